@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+/** The sample car offered in the search results and the favourites. */
+@Component({
+  selector: 'app-car-card',
+  templateUrl: './car-card.component.html',
+  styleUrl: './car-card.component.scss',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarCardComponent {}

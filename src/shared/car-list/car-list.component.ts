@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import { CarCardComponent } from '../car-card/car-card.component';
+
+/** The available-cars count with its filter pill, then a column of identical car cards. */
+@Component({
+  selector: 'app-car-list',
+  templateUrl: './car-list.component.html',
+  styleUrl: './car-list.component.scss',
+  imports: [IonIcon, CarCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarListComponent {
+  /** How many sample cards to show. */
+  readonly count = input.required<number>();
+  /** A card (or its favourite mark) was tapped. */
+  readonly choose = output<void>();
+
+  protected readonly cards = computed(() => Array.from({ length: this.count() }, (_, i) => i + 1));
+}

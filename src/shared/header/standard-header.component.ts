@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The header bar most screens open with: the product name at the start, the "more" and
+ * user icons at the end. The profile shows it in the primary colour, where the user icon
+ * leads to the settings.
+ */
+@Component({
+  selector: 'app-standard-header',
+  templateUrl: './standard-header.component.html',
+  styleUrl: './standard-header.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, RouterLink, IonRouterLinkWithHref],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.primary]': 'primary()' },
+})
+export class StandardHeaderComponent {
+  /** Primary-coloured toolbar with white name and icons. */
+  readonly primary = input(false);
+  /** Where the user icon leads; without it the icon does nothing. */
+  readonly userLink = input<string | undefined>(undefined);
+}
