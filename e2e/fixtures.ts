@@ -5,15 +5,23 @@ export interface PageProblems {
   console: string[];
   errors: string[];
   failedRequests: string[];
+  /** Lines matching one of these are expected by the test and not counted. */
+  allowed: RegExp[];
 }
 
 /**
  * A page that records console errors, uncaught errors and failed requests; each test
- * fails at its end if any of them happened.
+ * fails at its end if any of them happened (apart from those it allowed).
  */
 export const test = base.extend<{ problems: PageProblems; allowProblems: (pattern: RegExp) => void }>({
-  problems: async ({ page }, use) => {
-    const problems: PageProblems = { console: [], errors: [], failedRequests: [] };
+  // eslint-disable-next-line no-empty-pattern
+  problems: async ({}, use) => {
+    await use({ console: [], errors: [], failedRequests: [], allowed: [] });
+  },
+  allowProblems: async ({ problems }, use) => {
+    await use((pattern) => problems.allowed.push(pattern));
+  },
+  page: async ({ page, problems }, use) => {
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.console.push(msg.text());
     });
@@ -22,18 +30,11 @@ export const test = base.extend<{ problems: PageProblems; allowProblems: (patter
     page.on('response', (res) => {
       if (res.status() >= 400) problems.failedRequests.push(`${res.url()} ${res.status()}`);
     });
-    await use(problems);
-  },
-  allowProblems: async ({ problems }, use) => {
-    const allowed: RegExp[] = [];
-    await use((pattern) => allowed.push(pattern));
-    const keep = (list: string[]) => list.filter((line) => !allowed.some((re) => re.test(line)));
+    await use(page);
+    const keep = (list: string[]) => list.filter((line) => !problems.allowed.some((re) => re.test(line)));
     expect(keep(problems.errors), 'uncaught errors').toEqual([]);
     expect(keep(problems.console), 'console errors').toEqual([]);
     expect(keep(problems.failedRequests), 'failed requests').toEqual([]);
-  },
-  page: async ({ page, problems: _problems, allowProblems: _allow }, use) => {
-    await use(page);
   },
 });
 

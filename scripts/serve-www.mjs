@@ -4,7 +4,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const root = resolve(process.env.WWW_DIR ?? 'www');
+const given = resolve(process.env.WWW_DIR ?? 'www');
+// `ng build --output-path=DIR` writes the app into DIR/browser.
+const root = existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4300);
 
 const types = {
@@ -47,7 +49,8 @@ const server = createServer((req, res) => {
   }
   const file = isFile ? candidate : join(root, 'index.html');
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const cache = file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=3600';
+  const cache =
+    file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=3600';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
   createReadStream(file).pipe(res);
 });

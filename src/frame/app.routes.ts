@@ -8,9 +8,18 @@ export const routes: Routes = [
     path: 'onboarding',
     loadChildren: () => import('../screens/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
-  { path: 'intro', loadChildren: () => import('../screens/intro/intro.module').then((m) => m.IntroPageModule) },
-  { path: 'login', loadChildren: () => import('../screens/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'signup', loadChildren: () => import('../screens/signup/signup.module').then((m) => m.SignupPageModule) },
+  {
+    path: 'intro',
+    loadChildren: () => import('../screens/intro/intro.module').then((m) => m.IntroPageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('../screens/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('../screens/signup/signup.module').then((m) => m.SignupPageModule),
+  },
   {
     path: 'recover',
     loadChildren: () => import('../screens/recover/recover.module').then((m) => m.RecoverPageModule),
@@ -27,11 +36,13 @@ export const routes: Routes = [
   { path: 'otp', loadChildren: () => import('../screens/otp/otp.module').then((m) => m.OtpPageModule) },
   {
     path: 'select-item',
-    loadChildren: () => import('../screens/select-item/select-item.module').then((m) => m.SelectItemPageModule),
+    loadChildren: () =>
+      import('../screens/select-item/select-item.module').then((m) => m.SelectItemPageModule),
   },
   {
     path: 'select-date',
-    loadChildren: () => import('../screens/select-date/select-date.module').then((m) => m.SelectDatePageModule),
+    loadChildren: () =>
+      import('../screens/select-date/select-date.module').then((m) => m.SelectDatePageModule),
   },
   {
     path: 'payment',
@@ -41,27 +52,37 @@ export const routes: Routes = [
   {
     path: 'car-registeration',
     loadChildren: () =>
-      import('../screens/car-registeration/car-registeration.module').then((m) => m.CarRegisterationPageModule),
+      import('../screens/car-registeration/car-registeration.module').then(
+        (m) => m.CarRegisterationPageModule,
+      ),
   },
   {
     path: 'car-registeration2',
     loadChildren: () =>
-      import('../screens/car-registeration2/car-registeration2.module').then((m) => m.CarRegisteration2PageModule),
+      import('../screens/car-registeration2/car-registeration2.module').then(
+        (m) => m.CarRegisteration2PageModule,
+      ),
   },
   {
     path: 'car-registeration3',
     loadChildren: () =>
-      import('../screens/car-registeration3/car-registeration3.module').then((m) => m.CarRegisteration3PageModule),
+      import('../screens/car-registeration3/car-registeration3.module').then(
+        (m) => m.CarRegisteration3PageModule,
+      ),
   },
   {
     path: 'car-registeration4',
     loadChildren: () =>
-      import('../screens/car-registeration4/car-registeration4.module').then((m) => m.CarRegisteration4PageModule),
+      import('../screens/car-registeration4/car-registeration4.module').then(
+        (m) => m.CarRegisteration4PageModule,
+      ),
   },
   {
     path: 'car-registeration5',
     loadChildren: () =>
-      import('../screens/car-registeration5/car-registeration5.module').then((m) => m.CarRegisteration5PageModule),
+      import('../screens/car-registeration5/car-registeration5.module').then(
+        (m) => m.CarRegisteration5PageModule,
+      ),
   },
   {
     path: 'setting',
@@ -72,14 +93,18 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../screens/account-detail/account-detail.module').then((m) => m.AccountDetailPageModule),
   },
-  { path: 'stats', loadChildren: () => import('../screens/stats/stats.module').then((m) => m.StatsPageModule) },
+  {
+    path: 'stats',
+    loadChildren: () => import('../screens/stats/stats.module').then((m) => m.StatsPageModule),
+  },
   {
     path: 'comments',
     loadChildren: () => import('../screens/comments/comments.module').then((m) => m.CommentsPageModule),
   },
   {
     path: 'add-license',
-    loadChildren: () => import('../screens/add-license/add-license.module').then((m) => m.AddLicensePageModule),
+    loadChildren: () =>
+      import('../screens/add-license/add-license.module').then((m) => m.AddLicensePageModule),
   },
   {
     path: 'calendar',
@@ -92,8 +117,9 @@ export const routes: Routes = [
   },
   {
     path: 'search-list',
-    loadChildren: () => import('../shared/search-list/search-list.module').then((m) => m.SearchListPageModule),
+    loadChildren: () =>
+      import('../shared/search-list/search-list.module').then((m) => m.SearchListPageModule),
   },
-  // A path that matches nothing goes back to the start.
-  { path: '**', redirectTo: '' },
+  // A path that matches nothing goes to the start, as "/" does.
+  { path: '**', redirectTo: 'onboarding' },
 ];

@@ -10,8 +10,14 @@ import { TabsPage } from './tabs.page';
         path: '',
         component: TabsPage,
         children: [
-          { path: 'tab1', loadChildren: () => import('../../screens/tab1/tab1.module').then((m) => m.Tab1PageModule) },
-          { path: 'favs', loadChildren: () => import('../../screens/favs/favs.module').then((m) => m.FavsPageModule) },
+          {
+            path: 'tab1',
+            loadChildren: () => import('../../screens/tab1/tab1.module').then((m) => m.Tab1PageModule),
+          },
+          {
+            path: 'favs',
+            loadChildren: () => import('../../screens/favs/favs.module').then((m) => m.FavsPageModule),
+          },
           { path: 'tab3', loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule) },
           {
             path: 'tab4',

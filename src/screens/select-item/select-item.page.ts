@@ -1,11 +1,43 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, star } from 'ionicons/icons';
 
+import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+
+/** The car detail: always the same sample car, whichever row or card led here. */
 @Component({
   selector: 'app-select-item',
   templateUrl: './select-item.page.html',
   styleUrl: './select-item.page.scss',
-  imports: [IonContent],
+  imports: [
+    StandardHeaderComponent,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    RouterLink,
+    IonRouterLink,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectItemPage {}
+export class SelectItemPage {
+  constructor() {
+    addIcons({ chevronDownOutline, star });
+  }
+}

@@ -1,11 +1,65 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
+
+import { AuthService } from '../../shared/auth.service';
+import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { SearchListPage } from '../../shared/search-list/search-list.page';
+import { SheetOpener } from '../../shared/sheet';
+
+/** 1 to n, for the fixed sample rows. */
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
-  imports: [IonContent],
+  imports: [
+    StandardHeaderComponent,
+    IonContent,
+    IonToggle,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonButton,
+    IonIcon,
+    RouterLink,
+    IonRouterLink,
+  ],
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tab1Page {}
+export class Tab1Page {
+  /** Host mode: false shows the renter's search, true the host's income and reservations. */
+  item = false;
+
+  readonly incomeCards = range(8);
+  readonly reservations = range(4);
+  readonly popularCars = range(7);
+
+  private readonly sheet = new SheetOpener();
+
+  constructor(
+    public modalController: ModalController,
+    public auth: AuthService,
+  ) {
+    addIcons({ arrowForwardOutline, chevronDownOutline, chevronForwardOutline });
+  }
+
+  /** Opens the search results in a bottom sheet; the sheet closes itself. */
+  showItems(): Promise<void> {
+    return this.sheet.open(this.modalController, SearchListPage, (handle) => (this.auth.listModal = handle));
+  }
+}

@@ -1,11 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { AuthService, closeSheet } from '../auth.service';
+import { CarListComponent } from '../car-list/car-list.component';
+
+/** The search results, shown in a bottom sheet over the home screen. */
 @Component({
   selector: 'app-search-list',
-  templateUrl: './search-list.page.html',
-  styleUrl: './search-list.page.scss',
-  imports: [IonContent],
+  template: `<ion-content class="ion-padding"
+    ><app-car-list [count]="5" (choose)="router()"></app-car-list
+  ></ion-content>`,
+  imports: [IonContent, CarListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchListPage {}
+export class SearchListPage {
+  constructor(
+    public navCtrl: NavController,
+    public auth: AuthService,
+  ) {}
+
+  /** A card closes the sheet and, while it slides away, opens the car detail. */
+  router(): void {
+    closeSheet(this.auth.listModal);
+    this.navCtrl.navigateForward(['/select-item']);
+  }
+}

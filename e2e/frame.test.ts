@@ -1,0 +1,109 @@
+import { expect, expectPath, test, topScreen } from './fixtures';
+
+test.describe('start-up document', () => {
+  test('declares Turkish, the product title and no zoom', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+    await expect(page).toHaveTitle('Yolmira');
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/);
+    await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', 'assets/icon/favicon.png');
+  });
+
+  test('requests no map script when built without a key', async ({ page }) => {
+    const mapRequests: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('maps.googleapis.com')) mapRequests.push(req.url());
+    });
+    await page.goto('/tabs/tab1');
+    await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+    expect(mapRequests).toEqual([]);
+    await expect(page.locator('script[src*="maps.googleapis.com"]')).toHaveCount(0);
+  });
+});
+
+test.describe('routes', () => {
+  for (const [entered, shown] of [
+    ['/tabs', '/tabs/tab1'],
+    ['/', '/onboarding'],
+    ['/no-such-screen', '/onboarding'],
+    ['/tabs/nothing-here', '/onboarding'],
+  ] as const) {
+    test(`${entered} ends on ${shown}`, async ({ page }) => {
+      await page.goto(entered);
+      await expectPath(page, shown);
+    });
+  }
+});
+
+test.describe('tab bar', () => {
+  const selected = (page: import('@playwright/test').Page) => page.locator('ion-tab-button.tab-selected');
+
+  test('every button has a Turkish name and its icon is hidden from assistive technology', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    const bar = page.locator('ion-tab-bar');
+    for (const name of ['Ana Sayfa', 'Favoriler', 'Araç Ekle', 'Profil']) {
+      await expect(bar.getByRole('tab', { name })).toHaveCount(1);
+    }
+    await expect(bar.locator('ion-icon:not([aria-hidden="true"])')).toHaveCount(0);
+  });
+
+  test('the home tab is selected at start and its icon is drawn in the primary colour', async ({ page }) => {
+    await page.goto('/tabs');
+    await expectPath(page, '/tabs/tab1');
+    await expect(selected(page)).toHaveCount(1);
+    await expect(selected(page)).toHaveAttribute('tab', 'tab1');
+    await expect(selected(page).locator('ion-icon')).toHaveCSS('fill', 'rgb(52, 116, 255)');
+    await expect(page.locator('ion-tab-button[tab="favs"] ion-icon')).toHaveCSS('fill', 'rgb(247, 247, 247)');
+  });
+
+  test('the heart shows the favourites and marks its own button', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    await page.getByRole('tab', { name: 'Favoriler' }).click();
+    await expectPath(page, '/tabs/favs');
+    await expect(selected(page)).toHaveAttribute('tab', 'favs');
+  });
+
+  test('the placeholder tab marks no button', async ({ page }) => {
+    await page.goto('/tabs/tab3');
+    await expect(topScreen(page, 'app-tab3').getByText('Tab 3 page')).toBeVisible();
+    await expect(selected(page)).toHaveCount(0);
+  });
+
+  test('the middle button pushes the listing start over the whole shell', async ({ page }) => {
+    await page.goto('/tabs/tab4');
+    await page.getByRole('tab', { name: 'Araç Ekle' }).click();
+    await expectPath(page, '/car-registeration');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.goBack();
+    await expectPath(page, '/tabs/tab4');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('host mode survives a switch to another tab and back', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    const home = topScreen(page, 'app-tab1');
+    await home.getByRole('switch', { name: 'Host Modu Aç' }).click();
+    await expect(home.getByText('Rezervasyonlar', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await expectPath(page, '/tabs/tab4');
+    await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    await expectPath(page, '/tabs/tab1');
+    await expect(home.getByRole('switch', { name: 'Host Modu Aç' })).toBeChecked();
+    await expect(home.getByText('Rezervasyonlar', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('explore tab', () => {
+  test('shows its title, caption and a safe link to the kit components', async ({ page }) => {
+    await page.goto('/tabs/tab3');
+    const screen = topScreen(page, 'app-tab3');
+    await expect(screen.getByText('Tab 3 page')).toBeVisible();
+    await expect(screen.getByText('Tab 3', { exact: true }).first()).toBeVisible();
+    const link = screen.getByRole('link', { name: 'UI Components' });
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(link).toHaveAttribute('href', /^https:\/\/ionicframework\.com\/docs\/components/);
+    await expect(link).toHaveCSS('text-decoration-line', 'none');
+  });
+});

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectPath, test, topScreen } from './fixtures';
+
+const home = (page: Page) => topScreen(page, 'app-tab1');
+const openSheets = (page: Page) => page.locator('ion-modal.my-custom-class:not(.overlay-hidden)');
+
+/** Waits until the open sheet has slid up to its resting place. */
+async function sheetSettled(page: Page) {
+  await expect
+    .poll(async () => (await openSheets(page).locator('.modal-wrapper').boundingBox())?.y ?? -1)
+    .toBeCloseTo(844 * 0.05, 0);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/tabs/tab1');
+  await expect(home(page).getByText('Kiralık Araç Bul')).toBeVisible();
+}
+
+/** The URL and what is on screen stay as they were after a tap. */
+async function expectInert(page: Page, tap: () => Promise<void>) {
+  const before = page.url();
+  const screens = await page.locator('.ion-page:not(.ion-page-hidden)').count();
+  await tap();
+  await page.waitForTimeout(400);
+  expect(page.url()).toBe(before);
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(screens);
+  await expect(openSheets(page)).toHaveCount(0);
+}
+
+test.describe('home screen', () => {
+  test('starts in renter mode with the search card, the banner and seven popular cars', async ({ page }) => {
+    await openHome(page);
+    const screen = home(page);
+    await expect(screen.getByRole('switch', { name: 'Host Modu Aç' })).not.toBeChecked();
+    await expect(screen.getByRole('textbox', { name: 'Nereye?' })).toHaveAttribute(
+      'placeholder',
+      'Şehir, havaalanı, adres veya otel',
+    );
+    await expect(screen.getByText('Rezervasyonların')).toBeVisible();
+    await expect(screen.getByText('Rezervasyonlar', { exact: true })).toHaveCount(0);
+    await expect(screen.getByText('₺7,825')).toHaveCount(0);
+    await expect(screen.getByText('Porsche 911 GT')).toHaveCount(7);
+  });
+
+  test('host mode swaps the search for eight income cards and four reservations; popular cars stay last', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const screen = home(page);
+    await screen.getByRole('switch', { name: 'Host Modu Aç' }).click();
+    await expect(screen.getByText('₺7,825')).toHaveCount(8);
+    await expect(screen.getByText('Oğuz Tarhan', { exact: true })).toHaveCount(4);
+    await expect(screen.getByText('Tamamlandı')).toHaveCount(4);
+    await expect(screen.getByText('Araç Bul', { exact: true })).toHaveCount(0);
+    await expect(screen.getByText('Rezervasyonların')).toHaveCount(0);
+    await expect(screen.getByText('Porsche 911 GT')).toHaveCount(7);
+    const titles = await screen.locator('h2').allInnerTexts();
+    expect(titles).toEqual(['Rezervasyonlar', 'Popüler Araçlar']);
+  });
+
+  test('text typed into the search is gone after host mode on and off', async ({ page }) => {
+    await openHome(page);
+    const screen = home(page);
+    const where = screen.locator('ion-input#where input');
+    await where.fill('Kadıköy');
+    await expect(where).toHaveValue('Kadıköy');
+    const toggle = screen.getByRole('switch', { name: 'Host Modu Aç' });
+    await toggle.click();
+    await toggle.click();
+    await expect(screen.locator('ion-input#where input')).toHaveValue('');
+  });
+
+  test('income cards, reservation rows, the banner and the header do nothing', async ({ page }) => {
+    await openHome(page);
+    const screen = home(page);
+    await expectInert(page, () => screen.getByText('Rezervasyonların').click());
+    await expectInert(page, () => screen.getByText('Yolmira').click());
+    await expectInert(page, () => screen.locator('app-standard-header ion-icon').first().click());
+    await expectInert(page, () => screen.locator('app-standard-header ion-icon').last().click());
+    await screen.getByRole('switch', { name: 'Host Modu Aç' }).click();
+    await expectInert(page, () => screen.getByText('₺7,825').first().click());
+    await expectInert(page, () => screen.getByText('Oğuz Tarhan').first().click());
+    await expectInert(page, () => screen.locator('ion-icon[name="chevron-down-outline"]').first().click());
+  });
+
+  test('a popular car pushes the car detail over the tab bar; back shows home in host mode again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await home(page).getByRole('switch', { name: 'Host Modu Aç' }).click();
+    await home(page).getByText('Porsche 911 GT').nth(6).click();
+    await expectPath(page, '/select-item');
+    await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.goBack();
+    await expectPath(page, '/tabs/tab1');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(home(page).getByRole('switch', { name: 'Host Modu Aç' })).toBeChecked();
+  });
+});
+
+test.describe('search results sheet', () => {
+  test('"Araç Bul" with empty fields opens five cards at 95 % of the screen height', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
+    const sheet = openSheets(page);
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet.getByText('200+ araç müsait')).toBeVisible();
+    await expect(sheet.getByText('BMW 5 Series 2017')).toHaveCount(5);
+    await expect(sheet.getByText('₺135 tahmini toplam')).toHaveCount(5);
+    await sheetSettled(page);
+    // The sheet's top edge stands 5 % below the screen's top, and it reaches the bottom.
+    const box = (await sheet.locator('.modal-wrapper').boundingBox())!;
+    expect(Math.abs(box.y - 844 * 0.05)).toBeLessThan(1.5);
+    expect(box.y + box.height).toBeGreaterThanOrEqual(844);
+  });
+
+  test('a double tap opens one sheet', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Araç Bul' }).dblclick();
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test('"Filtre" does nothing; a card closes the sheet and pushes the car detail', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
+    const sheet = openSheets(page);
+    await sheet.getByText('Filtre', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(1);
+    await expectPath(page, '/tabs/tab1');
+    await sheet.locator('app-car-card').nth(2).click();
+    await expectPath(page, '/select-item');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.goBack();
+    await expectPath(page, '/tabs/tab1');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the heart of a card acts as the card', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
+    await openSheets(page).locator('app-car-card .fav').first().click();
+    await expectPath(page, '/select-item');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('closing the sheet and opening it again: a card closes the new sheet', async ({ page }) => {
+    await openHome(page);
+    const find = home(page).getByRole('button', { name: 'Araç Bul' });
+    await find.click();
+    await sheetSettled(page);
+    // Tapping the strip of home above the sheet closes it, as dragging it down does.
+    await page.mouse.click(195, 10);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectPath(page, '/tabs/tab1');
+    await find.click();
+    await expect(openSheets(page)).toHaveCount(1);
+    await openSheets(page).locator('app-car-card').first().click();
+    await expectPath(page, '/select-item');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('dragging the sheet down closes it and pushes nothing', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
+    await sheetSettled(page);
+    const handle = openSheets(page).locator('.modal-handle');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let y = box.y; y < 840; y += 40) await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.up();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectPath(page, '/tabs/tab1');
+    await expect(home(page).getByRole('button', { name: 'Araç Bul' })).toBeVisible();
+  });
+});
+
+test.describe('car detail', () => {
+  test('shows the sample car; the place selector holds its one option from the start', async ({ page }) => {
+    await page.goto('/select-item');
+    const screen = topScreen(page, 'app-select-item');
+    for (const text of ['Porsche Macan 2018', 'Standart Model', '(13 Yolculuk)', '1 of 15', '₺189/gün', '₺567 tahmini']) {
+      await expect(screen.getByText(text, { exact: false }).first()).toBeVisible();
+    }
+    const select = screen.locator('ion-select');
+    await expect(select).toHaveAttribute('value', 'first');
+    await expect(select).toContainText('Taksim Meydan, IST');
+    await select.click();
+    const options = page.locator('ion-popover ion-radio, ion-popover ion-item');
+    await expect(page.locator('ion-popover')).toBeVisible();
+    await expect(page.locator('ion-popover').getByText('Taksim Meydan, IST')).toBeVisible();
+    expect(await page.locator('ion-popover ion-radio').count()).toBe(1);
+    await expect(options.first()).toBeVisible();
+  });
+
+  test('the picture, heart and counter do nothing', async ({ page }) => {
+    await page.goto('/select-item');
+    const screen = topScreen(page, 'app-select-item');
+    await expectInert(page, () => screen.locator('.picture img').click());
+    await expectInert(page, () => screen.locator('.fav').click());
+    await expectInert(page, () => screen.getByText('1 of 15').click());
+  });
+
+  test('"Devam" pushes the date selection whatever the fields hold', async ({ page }) => {
+    await page.goto('/select-item');
+    const screen = topScreen(page, 'app-select-item');
+    await screen.getByRole('link', { name: 'Devam' }).click();
+    await expectPath(page, '/select-date');
+  });
+
+  test('the same car shows whether reached from home, results or favourites', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByText('Porsche 911 GT').first().click();
+    await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
+    await page.goBack();
+    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
+    await openSheets(page).locator('app-car-card').first().click();
+    await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Favoriler' }).click();
+    await topScreen(page, 'app-favs').locator('app-car-card').first().click();
+    await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
+  });
+});

@@ -1,0 +1,156 @@
+import { Component } from '@angular/core';
+
+import { AuthService, closeSheet, SheetHandle } from './auth.service';
+import { SHEET_OPTIONS, SheetOpener } from './sheet';
+
+@Component({ selector: 'app-dummy', template: '' })
+class DummyPage {}
+
+/** A sheet whose presentation and dismissal finish only when the test says so. */
+function deferredSheet(log: string[], name: string) {
+  let finishPresent!: () => void;
+  let finishDismiss!: (closed: boolean) => void;
+  const handle: SheetHandle = {
+    present: () => {
+      log.push(`present ${name}`);
+      return new Promise<void>((resolve) => (finishPresent = resolve));
+    },
+    dismiss: () => {
+      log.push(`dismiss ${name}`);
+      return new Promise<boolean>((resolve) => (finishDismiss = resolve));
+    },
+  };
+  return { handle, finishPresent: () => finishPresent(), finishDismiss: (v = true) => finishDismiss(v) };
+}
+
+function controller(sheets: SheetHandle[], log: string[]) {
+  const calls: unknown[] = [];
+  return {
+    calls,
+    create: (opts: unknown) => {
+      calls.push(opts);
+      log.push('create');
+      const next = sheets.shift();
+      if (!next) throw new Error('no sheet prepared');
+      return Promise.resolve(next as unknown as HTMLIonModalElement);
+    },
+  };
+}
+
+describe('opening a bottom sheet', () => {
+  it('creates it with the shared options, stores the handle, and only then presents it', async () => {
+    const log: string[] = [];
+    const first = deferredSheet(log, 'A');
+    const ctrl = controller([first.handle], log);
+    const auth = new AuthService();
+    const opener = new SheetOpener();
+
+    const done = opener.open(ctrl, DummyPage, (h) => {
+      log.push('store');
+      auth.listModal = h;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toEqual(['create', 'store', 'present A']);
+    expect(auth.listModal).toBe(first.handle);
+    expect(ctrl.calls).toEqual([
+      {
+        component: DummyPage,
+        cssClass: 'my-custom-class',
+        componentProps: {},
+        breakpoints: [0, 0.95],
+        initialBreakpoint: 0.95,
+      },
+    ]);
+    first.finishPresent();
+    await done;
+  });
+
+  it('ignores a second tap while the first sheet is still being created or presented', async () => {
+    const log: string[] = [];
+    const first = deferredSheet(log, 'A');
+    const second = deferredSheet(log, 'B');
+    const ctrl = controller([first.handle, second.handle], log);
+    const auth = new AuthService();
+    const opener = new SheetOpener();
+    const store = (h: SheetHandle) => (auth.listModal = h);
+
+    const tap1 = opener.open(ctrl, DummyPage, store);
+    const tap2 = opener.open(ctrl, DummyPage, store); // while creating
+    await Promise.resolve();
+    await Promise.resolve();
+    const tap3 = opener.open(ctrl, DummyPage, store); // while presenting
+    await tap2;
+    await tap3;
+    expect(ctrl.calls).toHaveLength(1);
+    first.finishPresent();
+    await tap1;
+    expect(auth.listModal).toBe(first.handle);
+  });
+
+  it('stores the handle of a later opening in place of the earlier one', async () => {
+    const log: string[] = [];
+    const first = deferredSheet(log, 'A');
+    const second = deferredSheet(log, 'B');
+    const ctrl = controller([first.handle, second.handle], log);
+    const auth = new AuthService();
+    const opener = new SheetOpener();
+    const store = (h: SheetHandle) => (auth.listModal = h);
+
+    const open1 = opener.open(ctrl, DummyPage, store);
+    await Promise.resolve();
+    await Promise.resolve();
+    first.finishPresent();
+    await open1;
+    const open2 = opener.open(ctrl, DummyPage, store);
+    await Promise.resolve();
+    await Promise.resolve();
+    second.finishPresent();
+    await open2;
+
+    expect(auth.listModal).toBe(second.handle);
+    closeSheet(auth.listModal);
+    expect(log.at(-1)).toBe('dismiss B');
+  });
+
+  it('lets a new tap open a sheet after creation failed', async () => {
+    const opener = new SheetOpener();
+    const failing = { create: () => Promise.reject(new Error('boom')) };
+    await expect(opener.open(failing, DummyPage, () => undefined)).rejects.toThrow('boom');
+    const log: string[] = [];
+    const sheet = deferredSheet(log, 'A');
+    const ctrl = controller([sheet.handle], log);
+    const open = opener.open(ctrl, DummyPage, () => undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    sheet.finishPresent();
+    await open;
+    expect(ctrl.calls).toHaveLength(1);
+  });
+});
+
+describe('closing a sheet through the shared service', () => {
+  it('asks the sheet to dismiss and returns before it has closed', () => {
+    const log: string[] = [];
+    const sheet = deferredSheet(log, 'A');
+    closeSheet(sheet.handle);
+    expect(log).toEqual(['dismiss A']);
+    sheet.finishDismiss();
+  });
+
+  it('does nothing when no sheet was ever opened', () => {
+    const auth = new AuthService();
+    expect(() => closeSheet(auth.listModal)).not.toThrow();
+    expect(() => closeSheet(auth.filterModal)).not.toThrow();
+  });
+
+  it('swallows the refusal of a sheet that has already gone', async () => {
+    const gone: SheetHandle = { present: () => Promise.resolve(), dismiss: () => Promise.reject(new Error('gone')) };
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    closeSheet(gone);
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
