@@ -39,7 +39,9 @@ test.describe('routes', () => {
 test.describe('tab bar', () => {
   const selected = (page: import('@playwright/test').Page) => page.locator('ion-tab-button.tab-selected');
 
-  test('every button has a Turkish name and its icon is hidden from assistive technology', async ({ page }) => {
+  test('every button has a Turkish name and its icon is hidden from assistive technology', async ({
+    page,
+  }) => {
     await page.goto('/tabs/tab1');
     const bar = page.locator('ion-tab-bar');
     for (const name of ['Ana Sayfa', 'Favoriler', 'Araç Ekle', 'Profil']) {
@@ -105,5 +107,29 @@ test.describe('explore tab', () => {
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     await expect(link).toHaveAttribute('href', /^https:\/\/ionicframework\.com\/docs\/components/);
     await expect(link).toHaveCSS('text-decoration-line', 'none');
+  });
+});
+
+test.describe("the phone's back key", () => {
+  const backKey = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  test('closes an open sheet first and leaves the screen in place', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    await topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await backKey(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectPath(page, '/tabs/tab1');
+  });
+
+  test('pops the top screen when no sheet is open', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    await topScreen(page, 'app-tab1').getByText('Porsche 911 GT').first().click();
+    await expectPath(page, '/select-item');
+    await backKey(page);
+    await expectPath(page, '/tabs/tab1');
+    await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
   });
 });
