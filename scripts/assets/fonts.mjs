@@ -34,7 +34,19 @@ function unicodeRange(subset) {
   return match[1].trim().replace(/\s*,\s*/g, ', ');
 }
 
-export function buildFonts() {
+// The stylesheet is committed and checked by the project's formatter, so it
+// is written the way prettier would write it (when prettier is installed).
+async function formatted(text, filepath) {
+  try {
+    const prettier = await import('prettier');
+    const options = (await prettier.resolveConfig(filepath)) ?? {};
+    return await prettier.format(text, { ...options, filepath });
+  } catch {
+    return text;
+  }
+}
+
+export async function buildFonts() {
   mkdirSync(outDir, { recursive: true });
   mkdirSync(path.dirname(scssFile), { recursive: true });
 
@@ -75,11 +87,11 @@ export function buildFonts() {
     '// fetches a subset only when the page uses one of its characters.',
     '',
   ].join('\n');
-  writeFileSync(scssFile, header + '\n' + rules.join('\n\n') + '\n');
+  writeFileSync(scssFile, await formatted(header + '\n' + rules.join('\n\n') + '\n', scssFile));
   return { dir: outDir, scss: scssFile };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { dir, scss } = buildFonts();
+  const { dir, scss } = await buildFonts();
   console.log(`fonts -> ${path.relative(root, dir)}, ${path.relative(root, scss)}`);
 }

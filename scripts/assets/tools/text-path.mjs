@@ -43,8 +43,7 @@ export function loadFont(weight = 400) {
     longLoca
       ? buf.readUInt32BE(tables.loca.offset + gid * 4)
       : buf.readUInt16BE(tables.loca.offset + gid * 2) * 2;
-  const advance = (gid) =>
-    buf.readUInt16BE(tables.hmtx.offset + Math.min(gid, numHMetrics - 1) * 4);
+  const advance = (gid) => buf.readUInt16BE(tables.hmtx.offset + Math.min(gid, numHMetrics - 1) * 4);
 
   // Character map: prefer format 12 (full Unicode), fall back to format 4.
   const cmapAt = tables.cmap.offset;
@@ -111,7 +110,10 @@ export function loadFont(weight = 400) {
           dy = buf.readInt8(p + 1);
           p += 2;
         }
-        let a = 1, b = 0, c = 0, d = 1;
+        let a = 1,
+          b = 0,
+          c = 0,
+          d = 1;
         const f2 = (o) => buf.readInt16BE(o) / 16384;
         if (flags & 0x8) {
           a = d = f2(p);
@@ -232,7 +234,7 @@ export function textPath(text, { weight = 400, size = 16, x = 0, y = 0, tracking
     const ox = x + pen * scale;
     const tx = (p) => `${r(ox + p.x * scale)} ${r(y - p.y * scale)}`;
     for (const c of font.contours(gid)) d += contourToPath(c, tx);
-    pen += font.advance(gid) + (tracking / scale);
+    pen += font.advance(gid) + tracking / scale;
   }
   return { d, width: r(pen * scale - tracking) };
 }

@@ -1,0 +1,139 @@
+// Renders the app's raster pictures from the SVG sources in scripts/assets/src
+// and copies the fonts. Run from anywhere: `node scripts/assets/build.mjs`.
+// The outputs are committed, so only this script needs sharp; running it again
+// rewrites the same files.
+//
+// Sources may pull in shared drawings with an XML comment, e.g.
+//   <!--#include parts/car-coupe.svg x=40 y=120 body=#3474FF -->
+// Inside a part, {{name|default}} is replaced by the include's value for name
+// (or the default), and {{id}} by a prefix unique to that include, so
+// gradients of two included cars never clash.
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { buildFonts } from './fonts.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+const srcDir = path.join(here, 'src');
+const assets = path.join(root, 'src/assets');
+
+// out: path under src/assets; src: source name; size: output pixels.
+// Display sizes are in the comments; outputs are about twice that.
+const PICTURES = [
+  // every car picture of the renting road (cards 181 px, detail 230 px high)
+  { out: 'images/placeholderCar.jpeg', src: 'placeholderCar.svg', size: [800, 480], jpeg: 84 },
+  // avatars, up to a 120 px square on the profile
+  { out: 'images/user.jpeg', src: 'user.svg', size: [256, 256], jpeg: 82 },
+  // vehicle tiles, stats rows (60 px wide), map card slides (~165 px wide)
+  { out: 'images/car.png', src: 'car.svg', size: [400, 240] },
+  // payment method mark, 17 px
+  { out: 'images/circleIcon.png', src: 'circleIcon.svg', size: [48, 48] },
+  // statistics card, 220 px high
+  { out: 'images/donutCHart.png', src: 'donutCHart.svg', size: [440, 440] },
+  // welcome screen background, cover on a 390 x 844 screen
+  { out: 'images/introBack.png', src: 'introBack.svg', size: [780, 1688], colours: 160 },
+  // login / sign-up header background (~390 x 230)
+  { out: 'images/loginBack.png', src: 'loginBack.svg', size: [780, 480], colours: 96 },
+  // onboarding slides: 350 px high (1, 2) and 65 % of the screen (3)
+  { out: 'images/onboarding1.png', src: 'onboarding1.svg', size: [780, 700], colours: 128 },
+  { out: 'images/onboarding2.png', src: 'onboarding2.svg', size: [780, 700], colours: 128 },
+  { out: 'images/onboarding3.png', src: 'onboarding3.svg', size: [780, 1100], colours: 128 },
+  // account details chart, full content width
+  { out: 'icon/barChart.png', src: 'barChart.svg', size: [700, 360] },
+  // recovery mail sent, 180 px
+  { out: 'icon/emailSent.png', src: 'emailSent.svg', size: [360, 360] },
+  // calendar header, 40 px
+  { out: 'icon/notification.png', src: 'notification.svg', size: [80, 80] },
+  // listing photos step, 190 px
+  { out: 'icon/target.png', src: 'target.svg', size: [380, 380] },
+  // payment card logo (~48 x 16)
+  { out: 'icon/Visa.png', src: 'Visa.svg', size: [120, 40] },
+  // brand chips, logos 25 px high
+  { out: 'icon/porsche.png', src: 'porsche.svg', size: [64, 64] },
+  { out: 'icon/honda.png', src: 'honda.svg', size: [64, 64] },
+  // calendar price card, column width (~300 px)
+  { out: 'icon/tesla.png', src: 'tesla.svg', size: [600, 300] },
+  // listing complete, 190 px; stays a vector, only its includes are resolved
+  { out: 'icon/reg-complete.svg', src: 'reg-complete.svg', svg: true },
+  // page icon and web-app manifest icons
+  { out: 'icon/favicon.png', src: 'app-icon.svg', size: [64, 64] },
+  ...[72, 96, 128, 144, 152, 192, 384, 512].map((n) => ({
+    out: `icons/icon-${n}.png`,
+    src: 'app-icon.svg',
+    size: [n, n],
+  })),
+  { out: 'icons/icon-maskable-512.png', src: 'app-icon-maskable.svg', size: [512, 512] },
+];
+
+let includeCount = 0;
+
+function expand(svg, depth = 0) {
+  if (depth > 4) throw new Error('includes nested too deeply');
+  return svg.replace(/<!--#include\s+(\S+)([^>]*?)-->/g, (_, file, argText) => {
+    const args = {};
+    for (const [, key, value] of argText.matchAll(/([\w-]+)=("[^"]*"|\S+)/g)) {
+      args[key] = value.replace(/^"|"$/g, '');
+    }
+    const id = `i${++includeCount}`;
+    const part = readFileSync(path.join(srcDir, file), 'utf8')
+      .replace(/<\?xml[^>]*>/, '')
+      .replace(/\{\{(\w+)(?:\|([^}]*))?\}\}/g, (__, key, fallback) => {
+        if (key === 'id') return id;
+        if (key in args) return args[key];
+        if (fallback !== undefined) return fallback;
+        throw new Error(`${file}: no value for {{${key}}}`);
+      });
+    return expand(part, depth + 1);
+  });
+}
+
+async function render({ out, src, size, jpeg, colours, svg: keepVector }) {
+  includeCount = 0;
+  const text = expand(readFileSync(path.join(srcDir, src), 'utf8'));
+  const file = path.join(assets, out);
+  mkdirSync(path.dirname(file), { recursive: true });
+  if (keepVector) {
+    writeFileSync(file, text.replace(/\n\s*\n/g, '\n'));
+    return { out, bytes: statSync(file).size };
+  }
+  const [width, height] = size;
+  const svg = Buffer.from(text);
+  const meta = await sharp(svg).metadata();
+  const density = Math.min(2400, (72 * width) / meta.width);
+  let image = sharp(svg, { density }).resize(width, height, { fit: 'fill' });
+  if (jpeg) {
+    image = image
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: jpeg, mozjpeg: true, chromaSubsampling: '4:2:0' });
+  } else {
+    image = image.png({
+      compressionLevel: 9,
+      palette: true,
+      quality: 90,
+      colours: colours ?? 256,
+      dither: 1,
+    });
+  }
+  await image.toFile(file);
+  return { out, bytes: statSync(file).size };
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const jobs = only.length ? PICTURES.filter((p) => only.some((o) => p.out.includes(o))) : PICTURES;
+  for (const job of jobs) {
+    const { out, bytes } = await render(job);
+    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  src/assets/${out}`);
+  }
+  if (!only.length) {
+    await buildFonts();
+    console.log('          fonts  src/assets/fonts, src/frame/fonts.scss');
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
