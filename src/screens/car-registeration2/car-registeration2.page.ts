@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+
+import { StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
 
 @Component({
   selector: 'app-car-registeration2',
   templateUrl: './car-registeration2.page.html',
   styleUrl: './car-registeration2.page.scss',
-  imports: [IonContent],
+  imports: [StepFrameComponent, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarRegisteration2Page {}

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+
+import { StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
 
 @Component({
   selector: 'app-car-registeration5',
   templateUrl: './car-registeration5.page.html',
   styleUrl: './car-registeration5.page.scss',
-  imports: [IonContent],
+  imports: [StepFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarRegisteration5Page {}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { StandardHeaderComponent } from '../../../shared/header/standard-header.component';
+import { ProgressBarComponent } from '../../../shared/progress-bar/progress-bar.component';
+import { StepNextComponent } from './step-next.component';
+
+/**
+ * The layout of the listing wizard's screens: header, title row, the step row with the
+ * "Tüm Adımları Gör" chip (only when a step counter is given), the progress bar, a rule,
+ * the screen's own body and the "İlerle" button. It is the whole page: use it as the
+ * page template's only element and put the body inside it.
+ */
+@Component({
+  selector: 'app-step-frame',
+  templateUrl: './step-frame.component.html',
+  styleUrl: './step-frame.component.scss',
+  imports: [StandardHeaderComponent, IonContent, ProgressBarComponent, StepNextComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.no-step]': '!step()', '[class.has-action]': 'action()' },
+})
+export class StepFrameComponent {
+  readonly heading = input('Hazırsan Başlayalım!');
+  /** "1/3 Adım"; without it the step row and the chip are left out. */
+  readonly step = input<string | undefined>(undefined);
+  /** What comes next, shown between bars: "Sıradaki: Detaylar". */
+  readonly next = input('');
+  /** Filled share of the progress bar, in percent. */
+  readonly progress = input(0);
+  /** Whether the screen shows the "İlerle" button at all. */
+  readonly action = input(true);
+  /** Where "İlerle" leads; without it the button leads nowhere. */
+  readonly target = input<string | undefined>(undefined);
+}
