@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+
+/** The account summary: account number, next payment, the period's total and the transactions. */
 @Component({
   selector: 'app-account-detail',
   templateUrl: './account-detail.page.html',
   styleUrl: './account-detail.page.scss',
-  imports: [IonContent],
+  imports: [StandardHeaderComponent, IonContent, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountDetailPage {}
+export class AccountDetailPage {
+  /** The sample transactions, all alike. */
+  readonly transactions = [1, 2, 3, 4, 5];
+}

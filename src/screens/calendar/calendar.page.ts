@@ -1,11 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
 
+/** A greeting, the period chips, a month calendar and the day's price card. */
 @Component({
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
-  imports: [IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonDatetime, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CalendarPage {}
+export class CalendarPage {
+  constructor() {
+    addIcons({ addCircleOutline });
+  }
+}
