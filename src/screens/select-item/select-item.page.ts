@@ -5,7 +5,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -13,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, star } from 'ionicons/icons';
 
+import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 
 /** The car detail: always the same sample car, whichever row or card led here. */
@@ -22,11 +22,11 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
   styleUrl: './select-item.page.scss',
   imports: [
     StandardHeaderComponent,
+    DateTimeFieldsComponent,
     IonContent,
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,

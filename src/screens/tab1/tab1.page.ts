@@ -3,7 +3,6 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
@@ -14,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../shared/auth.service';
+import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { SearchListPage } from '../../shared/search-list/search-list.page';
 import { SheetOpener } from '../../shared/sheet';
@@ -27,9 +27,9 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
   styleUrl: './tab1.page.scss',
   imports: [
     StandardHeaderComponent,
+    DateTimeFieldsComponent,
     IonContent,
     IonToggle,
-    IonGrid,
     IonRow,
     IonCol,
     IonInput,
