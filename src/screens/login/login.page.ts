@@ -1,11 +1,30 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
+import { AccountHeaderComponent } from './account-header/account-header.component';
+import { FormFieldComponent } from './form-field/form-field.component';
+import { TermsLineComponent } from './terms-line/terms-line.component';
+
+/** Login: e-mail and password, and the roads to recovery and sign-up. Nothing is checked. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonContent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonCheckbox,
+    RouterLink,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    AccountHeaderComponent,
+    FormFieldComponent,
+    TermsLineComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+
+/**
+ * The coloured header of the login and sign-up screens: a round back badge, the screen's
+ * name, a title and a line that says what to do.
+ */
+@Component({
+  selector: 'app-account-header',
+  templateUrl: './account-header.component.html',
+  styleUrl: './account-header.component.scss',
+  imports: [IonHeader, IonToolbar, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountHeaderComponent {
+  readonly screenName = input.required<string>();
+  readonly heading = input.required<string>();
+  readonly description = input.required<string>();
+
+  private readonly navCtrl = inject(NavController);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  /** Back to the screen beneath, like a back button; with none beneath nothing happens. */
+  back(): void {
+    if (this.routerOutlet?.canGoBack()) {
+      this.navCtrl.setDirection('back');
+      this.routerOutlet.pop();
+    }
+  }
+}

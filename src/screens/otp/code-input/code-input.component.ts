@@ -1,0 +1,102 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
+import type { InputOtpInputEventDetail } from '@ionic/core/components';
+
+/** How the code input looks and what it accepts. */
+export interface CodeInputConfig {
+  /** Only the digits 0 to 9 enter the boxes. */
+  allowNumbersOnly: boolean;
+  /** Number of boxes. */
+  length: number;
+  /** Hide the characters behind dots. */
+  isPasswordInput: boolean;
+  /** Leave the first box unfocused when the input is built. */
+  disableAutoFocus: boolean;
+  /** Shown in every empty box. */
+  placeholder: string;
+  inputStyles: { width: string; height: string; borderRadius: string };
+}
+
+/**
+ * A row of one-character boxes for a one-time code, built on the kit's code input. It reports
+ * the joined content of the boxes on every change and can be filled from code with
+ * `setValue` (which reports nothing).
+ */
+@Component({
+  selector: 'app-code-input',
+  template: `<ion-input-otp
+    #boxes
+    [class.masked]="config().isPasswordInput"
+    [length]="config().length"
+    [pattern]="pattern()"
+    [inputmode]="config().allowNumbersOnly ? 'numeric' : 'text'"
+    [type]="config().allowNumbersOnly ? 'number' : 'text'"
+    fill="outline"
+    [style.--width]="config().inputStyles.width"
+    [style.--height]="config().inputStyles.height"
+    [style.--border-radius]="config().inputStyles.borderRadius"
+    (ionInput)="changed($event)"
+  ></ion-input-otp>`,
+  styleUrl: './code-input.component.scss',
+  // The boxes are drawn by the kit, outside this component's template.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonInputOtp],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CodeInputComponent {
+  readonly config = input.required<CodeInputConfig>();
+  /** The content of the boxes, joined in order, after each change made in them. */
+  readonly codeChange = output<string>();
+
+  /** ASCII digits only: the kit's own number pattern would also let in other scripts' digits. */
+  protected readonly pattern = computed(() => (this.config().allowNumbersOnly ? '[0-9]' : '[\\p{L}\\p{N}]'));
+
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly boxes = viewChild.required<IonInputOtp, ElementRef<HTMLIonInputOtpElement>>('boxes', {
+    read: ElementRef,
+  });
+
+  constructor() {
+    afterNextRender(() => {
+      const element = this.boxes().nativeElement;
+      const { placeholder, disableAutoFocus } = this.config();
+      let focused = disableAutoFocus;
+      // The kit draws the boxes after it has been attached, and anew when their number changes;
+      // they have no placeholder of their own.
+      const dress = () => {
+        const boxes = element.querySelectorAll('input');
+        boxes.forEach((box) => (box.placeholder = placeholder));
+        if (!focused && boxes.length > 0) {
+          focused = true;
+          boxes[0].focus({ preventScroll: true });
+        }
+      };
+      const observer = new MutationObserver(dress);
+      observer.observe(element, { childList: true, subtree: true });
+      dress();
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  /** Fills the boxes from the characters of `code`, in order. */
+  setValue(code: string): void {
+    this.boxes().nativeElement.value = code;
+  }
+
+  protected changed(event: Event): void {
+    const { value } = (event as CustomEvent<InputOtpInputEventDetail>).detail;
+    this.codeChange.emit(value == null ? '' : String(value));
+  }
+}
