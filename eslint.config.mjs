@@ -8,6 +8,7 @@ import tseslint from 'typescript-eslint';
 export default tseslint.config(
   {
     ignores: [
+      '**/*.tmp.mjs',
       'www/',
       '.angular/',
       'node_modules/',

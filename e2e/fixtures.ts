@@ -26,7 +26,9 @@ export const test = base.extend<{ problems: PageProblems; allowProblems: (patter
       if (msg.type() === 'error') problems.console.push(msg.text());
     });
     page.on('pageerror', (err) => problems.errors.push(String(err)));
-    page.on('requestfailed', (req) => problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText}`));
+    page.on('requestfailed', (req) =>
+      problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText}`),
+    );
     page.on('response', (res) => {
       if (res.status() >= 400) problems.failedRequests.push(`${res.url()} ${res.status()}`);
     });

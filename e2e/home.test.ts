@@ -183,7 +183,14 @@ test.describe('car detail', () => {
   test('shows the sample car; the place selector holds its one option from the start', async ({ page }) => {
     await page.goto('/select-item');
     const screen = topScreen(page, 'app-select-item');
-    for (const text of ['Porsche Macan 2018', 'Standart Model', '(13 Yolculuk)', '1 of 15', '₺189/gün', '₺567 tahmini']) {
+    for (const text of [
+      'Porsche Macan 2018',
+      'Standart Model',
+      '(13 Yolculuk)',
+      '1 of 15',
+      '₺189/gün',
+      '₺567 tahmini',
+    ]) {
       await expect(screen.getByText(text, { exact: false }).first()).toBeVisible();
     }
     const select = screen.locator('ion-select');

@@ -15,7 +15,14 @@ test('a key of 39 letters, digits, "-" and "_" is taken as it is', () => {
   assert.equal(defineArg(key), `--define=GOOGLE_MAPS_API_KEY="${key}"`);
 });
 
-for (const bad of ['short', 'A'.repeat(38), 'A'.repeat(40), `${'A'.repeat(38)}"`, `${'A'.repeat(38)}&`, `${'A'.repeat(37)}'x`]) {
+for (const bad of [
+  'short',
+  'A'.repeat(38),
+  'A'.repeat(40),
+  `${'A'.repeat(38)}"`,
+  `${'A'.repeat(38)}&`,
+  `${'A'.repeat(37)}'x`,
+]) {
   test(`a malformed key stops the build: ${JSON.stringify(bad)}`, () => {
     assert.throws(() => mapsKey({ GOOGLE_MAPS_API_KEY: bad }), /39 characters/);
   });

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { AuthService, closeSheet, SheetHandle } from './auth.service';
-import { SHEET_OPTIONS, SheetOpener } from './sheet';
+import { SheetOpener } from './sheet';
 
 @Component({ selector: 'app-dummy', template: '' })
 class DummyPage {}
@@ -145,7 +145,10 @@ describe('closing a sheet through the shared service', () => {
   });
 
   it('swallows the refusal of a sheet that has already gone', async () => {
-    const gone: SheetHandle = { present: () => Promise.resolve(), dismiss: () => Promise.reject(new Error('gone')) };
+    const gone: SheetHandle = {
+      present: () => Promise.resolve(),
+      dismiss: () => Promise.reject(new Error('gone')),
+    };
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     closeSheet(gone);
