@@ -1,11 +1,27 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { AuthService, closeSheet } from '../../shared/auth.service';
+import { CarListComponent } from '../../shared/car-list/car-list.component';
+
+/** The saved cars. */
 @Component({
   selector: 'app-favs',
   templateUrl: './favs.page.html',
   styleUrl: './favs.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, CarListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavsPage {}
+export class FavsPage {
+  constructor(
+    public navCtrl: NavController,
+    public auth: AuthService,
+  ) {}
+
+  /** Opens the car detail, closing the search results first if they are still up. */
+  router(): void {
+    closeSheet(this.auth.listModal);
+    this.navCtrl.navigateForward(['/select-item']);
+  }
+}

@@ -1,11 +1,53 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
+import { AuthService, closeSheet } from '../auth.service';
+
+/** The brands one can pick, numbered from 1. */
+const BRANDS = [
+  { logo: 'assets/icon/ferrariLogo.svg', name: 'Ferrari' },
+  { logo: 'assets/icon/ford.svg', name: 'Ford' },
+  { logo: 'assets/icon/porsche.png', name: 'Porsche' },
+  { logo: 'assets/icon/mitsubishi.svg', name: 'Mitsubishi' },
+  { logo: 'assets/icon/honda.png', name: 'Honda' },
+].map((brand, i) => ({ ...brand, n: i + 1 }));
+
+/** 1 to n, for the fixed sample rows. */
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** The search filters, shown in a bottom sheet over the map. Nothing here is applied. */
 @Component({
   selector: 'app-filters',
   templateUrl: './filters.page.html',
   styleUrl: './filters.page.scss',
-  imports: [IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonRange],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FiltersPage {}
+export class FiltersPage {
+  /** The marked brand chip, 1 to 5; 0 while none is. */
+  selected = 0;
+  /** The marked feature chip, 1 to 9; 0 while none is. */
+  selected1 = 0;
+
+  readonly brands = BRANDS;
+  readonly features = range(9);
+  readonly vehicleTypes = range(6);
+
+  constructor(public auth: AuthService) {
+    addIcons({ closeOutline });
+  }
+
+  /** Closes this sheet without waiting for it to slide away. */
+  closeFilter(): void {
+    closeSheet(this.auth.filterModal);
+  }
+}
