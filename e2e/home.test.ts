@@ -207,7 +207,8 @@ test.describe('car detail', () => {
   test('the picture, heart and counter do nothing', async ({ page }) => {
     await page.goto('/select-item');
     const screen = topScreen(page, 'app-select-item');
-    await expectInert(page, () => screen.locator('.picture img').click());
+    await expect(screen.getByText('Porsche Macan 2018')).toBeVisible();
+    await expectInert(page, () => screen.locator('app-car-picture img').click());
     await expectInert(page, () => screen.locator('.fav').click());
     await expectInert(page, () => screen.getByText('1 of 15').click());
   });

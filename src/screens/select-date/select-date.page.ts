@@ -6,7 +6,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { RouterLink } from '@angular/router';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-import { CarPictureComponent } from './car-picture.component';
+import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
 
 /** The rental day, picked on a calendar before paying. Nothing reads the picked day. */
 @Component({

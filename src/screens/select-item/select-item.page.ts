@@ -12,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, star } from 'ionicons/icons';
 
+import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 
@@ -22,6 +23,7 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
   styleUrl: './select-item.page.scss',
   imports: [
     StandardHeaderComponent,
+    CarPictureComponent,
     DateTimeFieldsComponent,
     IonContent,
     IonGrid,
