@@ -1,4 +1,4 @@
-import { loadMapsLibrary, MAPS_CALLBACK } from './maps-loader';
+import { loadMapsLibrary, MAPS_CALLBACK, mapsKeyRejected } from './maps-loader';
 
 describe('loading the map library', () => {
   afterEach(() => {
@@ -24,6 +24,15 @@ describe('loading the map library', () => {
     });
     const callback = (window as unknown as Record<string, unknown>)[MAPS_CALLBACK] as () => unknown;
     expect(callback()).toBeUndefined();
+  });
+
+  it('remembers a key that Google turned down before the map screen opened', () => {
+    const win = window as unknown as Record<string, unknown>;
+    delete win['gm_authFailure'];
+    loadMapsLibrary(document, 'A'.repeat(39));
+    expect(mapsKeyRejected(window)).toBe(false);
+    (win['gm_authFailure'] as () => void)();
+    expect(mapsKeyRejected(window)).toBe(true);
   });
 
   it('keeps the key out of the address structure even when it holds URL characters', () => {

@@ -1,3 +1,5 @@
+import { loadMapsLibrary } from '../../frame/maps-loader';
+
 import { googleMapsOn, mapsLibraryFor, onMapsKeyRejected } from './maps-library';
 import { STAND_IN_NOTE } from './stand-in-map';
 
@@ -98,5 +100,14 @@ describe('choosing the map library', () => {
     mapsLibraryFor(win).createMap(el, { zoom: 18 });
     expect(el.textContent).toContain(STAND_IN_NOTE);
     stop();
+  });
+
+  it('draws the stand-in when the key was turned down before the map screen ever opened', () => {
+    const win = freshWindow(fakeGoogle([]));
+    loadMapsLibrary(win.document, 'A'.repeat(39));
+    win.gm_authFailure?.();
+    const el = win.document.createElement('div');
+    mapsLibraryFor(win).createMap(el, { zoom: 18 });
+    expect(el.textContent).toContain(STAND_IN_NOTE);
   });
 });

@@ -1,3 +1,5 @@
+import { mapsKeyRejected } from '../../frame/maps-loader';
+
 import { standInMapsLibrary } from './stand-in-map';
 
 /** A coordinate as the library that made it holds it. */
@@ -78,7 +80,8 @@ const keyWatches = new WeakMap<Window, KeyWatch>();
 function keyWatch(win: Window): KeyWatch {
   let watch = keyWatches.get(win);
   if (!watch) {
-    const state: KeyWatch = { rejected: false, handlers: new Set() };
+    // The key may have been turned down before the map screen first opened.
+    const state: KeyWatch = { rejected: mapsKeyRejected(win), handlers: new Set() };
     const mapsWin = win as Window & MapsWindow;
     const earlier = mapsWin.gm_authFailure;
     mapsWin.gm_authFailure = () => {
