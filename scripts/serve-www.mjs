@@ -1,13 +1,12 @@
 // A small static server for the built app in www/, with single-page fallback:
 // any path that is not a file gets index.html. Usage: node scripts/serve-www.mjs [port]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Other scripts call startServer() for a server of their own (on a free port, and with
+// brotli compression when they measure what a phone would download).
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const given = resolve(process.env.WWW_DIR ?? 'www');
-// `ng build --output-path=DIR` writes the app into DIR/browser.
-const root = existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
-const port = Number(process.argv[2] ?? process.env.PORT ?? 4300);
+import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -26,8 +25,27 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Text files shrink with brotli; pictures and woff2 fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.txt',
+]);
+
+/** The folder that holds index.html: `ng build --output-path=DIR` writes the app into DIR/browser. */
+export function wwwRoot(dir = process.env.WWW_DIR ?? 'www') {
+  const given = resolve(dir);
+  return existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
+}
+
 /** Maps a request path to a file inside root, or null when it would leave root. */
-export function fileFor(urlPath) {
+export function fileFor(urlPath, root = wwwRoot()) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -38,23 +56,95 @@ export function fileFor(urlPath) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-const server = createServer((req, res) => {
-  const candidate = fileFor(req.url ?? '/');
-  const isFile = candidate && existsSync(candidate) && statSync(candidate).isFile();
-  const urlPath = (req.url ?? '/').split('?')[0];
-  if (!isFile && extname(urlPath) && extname(urlPath) !== '.html') {
-    // A missing file is a real 404, not the app shell.
-    res.writeHead(404).end();
-    return;
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      yield* filesUnder(path);
+    } else if (entry.isFile()) {
+      yield path;
+    }
   }
-  const file = isFile ? candidate : join(root, 'index.html');
-  const type = types[extname(file)] ?? 'application/octet-stream';
-  const cache =
-    file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file).pipe(res);
-});
+}
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://127.0.0.1:${port}`);
-});
+/** Brotli at the highest quality, the way a host serves files it compressed ahead of time. */
+export function brotli(buffer) {
+  return brotliCompressSync(buffer, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: buffer.length,
+    },
+  });
+}
+
+/**
+ * Serves root on 127.0.0.1. Port 0 takes a free port. With `brotli`, every text file is
+ * compressed once at start and sent compressed to clients that accept "br".
+ * Resolves to { server, port, url, close }.
+ */
+export function startServer({ root = wwwRoot(), port = 0, brotli: compress = false, quiet = true } = {}) {
+  const packed = new Map();
+  if (compress) {
+    for (const file of filesUnder(root)) {
+      if (COMPRESSIBLE.has(extname(file))) {
+        packed.set(file, brotli(readFileSync(file)));
+      }
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const candidate = fileFor(req.url ?? '/', root);
+    const isFile = candidate && existsSync(candidate) && statSync(candidate).isFile();
+    const urlPath = (req.url ?? '/').split('?')[0];
+    if (!isFile && extname(urlPath) && extname(urlPath) !== '.html') {
+      // A missing file is a real 404, not the app shell.
+      res.writeHead(404).end();
+      return;
+    }
+    const file = isFile ? candidate : join(root, 'index.html');
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const cache =
+      file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=3600';
+    const headers = { 'Content-Type': type, 'Cache-Control': cache };
+    const body = packed.get(file);
+    if (body) {
+      headers['Vary'] = 'Accept-Encoding';
+      if (/\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'br', 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  });
+
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      const actual = server.address().port;
+      const url = `http://127.0.0.1:${actual}`;
+      if (!quiet) {
+        console.log(`Serving ${root} at ${url}${compress ? ' (brotli)' : ''}`);
+      }
+      done({
+        server,
+        port: actual,
+        url,
+        close: () =>
+          new Promise((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await startServer({ port: Number(process.argv[2] ?? process.env.PORT ?? 4300), quiet: false });
+}

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SEED = 20240607;
+const TAPS = 500;
+const WIDTH = 390;
+const HEIGHT = 844;
+/** About one step in this many is a back step instead of a tap. */
+const BACK_EVERY = 15;
+
+/** mulberry32: a small seeded generator, so that a failing run can be replayed tap for tap. */
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The part of the browser's Navigation API that tells what lies behind the current entry. */
+interface NavigationHistory {
+  currentEntry: { index: number } | null;
+  entries(): { url: string | null }[];
+}
+
+const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+test('500 random taps with back steps, starting on the home tab, raise no error', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const random = generator(SEED);
+  const origin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
+
+  // What went wrong, with the step that caused it, so that a failure can be replayed.
+  let step = 'start';
+  const log: string[] = [];
+  const problems: string[] = [];
+  page.on('pageerror', (err) => problems.push(`${step}: uncaught ${String(err)}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`${step}: console ${msg.text()}`);
+  });
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  let popups = 0;
+  context.on('page', (other) => {
+    if (other !== page) {
+      popups += 1;
+      void other.close();
+    }
+  });
+
+  // The first entry has nothing of the app behind it (on a phone, back there leaves the app).
+  const inAppEntryBehind = () =>
+    page.evaluate(() => {
+      const nav = (window as unknown as { navigation?: NavigationHistory }).navigation;
+      const index = nav?.currentEntry?.index ?? 0;
+      const before = index > 0 ? nav?.entries()[index - 1]?.url : null;
+      return !!before && before.startsWith(location.origin);
+    });
+  const backToApp = async () => {
+    if (await inAppEntryBehind()) {
+      await page.goBack();
+    }
+    if (!page.url().startsWith(origin)) {
+      await page.goto('/tabs/tab1');
+    }
+  };
+
+  await page.goto('/tabs/tab1');
+  await expect(page.locator('app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+
+  for (let i = 0; i < TAPS; i++) {
+    const popupsBefore = popups;
+    if (random() < 1 / BACK_EVERY) {
+      step = `#${i} back from ${new URL(page.url()).pathname}`;
+      log.push(step);
+      await backToApp();
+    } else {
+      const x = Math.floor(random() * WIDTH);
+      const y = Math.floor(random() * HEIGHT);
+      step = `#${i} tap (${x}, ${y}) on ${new URL(page.url()).pathname}`;
+      log.push(step);
+      await page.touchscreen.tap(x, y);
+    }
+    await pause(page, 30 + Math.floor(random() * 31));
+    if (!page.url().startsWith(origin) || popups > popupsBefore) {
+      step = `#${i} back after leaving the app`;
+      await backToApp();
+    }
+  }
+
+  expect(problems, `problems (last steps: ${log.slice(-5).join('; ')})`).toEqual([]);
+  // The app is still whole: when the last transition has ended, one screen is on top.
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+});
