@@ -51,3 +51,19 @@ export async function expectPath(page: Page, path: string): Promise<void> {
 export function topScreen(page: Page, selector: string) {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
+
+/** The bottom sheet on screen (the kit keeps closing ones in the DOM for a moment). */
+export function openSheet(page: Page) {
+  return page.locator('ion-modal.my-custom-class:not(.overlay-hidden)');
+}
+
+/**
+ * Waits until the open sheet has slid up to its resting place, 5 % below the top: only then
+ * does it take the back key and taps on the strip above it.
+ */
+export async function sheetSettled(page: Page): Promise<void> {
+  const height = page.viewportSize()?.height ?? 844;
+  await expect
+    .poll(async () => (await openSheet(page).locator('.modal-wrapper').boundingBox())?.y ?? -1)
+    .toBeCloseTo(height * 0.05, 0);
+}

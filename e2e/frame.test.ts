@@ -1,4 +1,4 @@
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, sheetSettled, test, topScreen } from './fixtures';
 
 test.describe('start-up document', () => {
   test('declares Turkish, the product title and no zoom', async ({ page }) => {
@@ -117,8 +117,7 @@ test.describe("the phone's back key", () => {
   test('closes an open sheet first and leaves the screen in place', async ({ page }) => {
     await page.goto('/tabs/tab1');
     await topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(1);
-    await page.waitForTimeout(600);
+    await sheetSettled(page);
     await backKey(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectPath(page, '/tabs/tab1');

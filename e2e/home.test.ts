@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, openSheet, sheetSettled, test, topScreen } from './fixtures';
 
 const home = (page: Page) => topScreen(page, 'app-tab1');
-const openSheets = (page: Page) => page.locator('ion-modal.my-custom-class:not(.overlay-hidden)');
-
-/** Waits until the open sheet has slid up to its resting place. */
-async function sheetSettled(page: Page) {
-  await expect
-    .poll(async () => (await openSheets(page).locator('.modal-wrapper').boundingBox())?.y ?? -1)
-    .toBeCloseTo(844 * 0.05, 0);
-}
+const openSheets = openSheet;
 
 async function openHome(page: Page) {
   await page.goto('/tabs/tab1');
