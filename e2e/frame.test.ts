@@ -1,4 +1,4 @@
-import { expect, expectPath, sheetSettled, test, topScreen } from './fixtures';
+import { expect, expectPath, test, topScreen } from './fixtures';
 
 test.describe('start-up document', () => {
   test('declares Turkish, the product title and no zoom', async ({ page }) => {
@@ -116,8 +116,15 @@ test.describe("the phone's back key", () => {
 
   test('closes an open sheet first and leaves the screen in place', async ({ page }) => {
     await page.goto('/tabs/tab1');
-    await topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' }).click();
-    await sheetSettled(page);
+    const find = topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' });
+    await expect(find).toBeVisible();
+    // The sheet takes the back key once it has been presented.
+    const presented = page.evaluate(
+      () =>
+        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+    );
+    await find.click();
+    await presented;
     await backKey(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectPath(page, '/tabs/tab1');
