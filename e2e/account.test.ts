@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, screenSettled, test, topScreen } from './fixtures';
 
 /** Opens an account screen from the settings menu, as a person reaches it. */
 async function openFromMenu(page: Page, label: string, path: string, selector: string): Promise<Locator> {
@@ -9,6 +9,7 @@ async function openFromMenu(page: Page, label: string, path: string, selector: s
   await expectPath(page, path);
   const screen = topScreen(page, selector);
   await expect(screen).toHaveCount(1);
+  await screenSettled(screen);
   return screen;
 }
 

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 /** Everything that went wrong on a page while a test ran. */
 export interface PageProblems {
@@ -66,4 +66,24 @@ export async function sheetSettled(page: Page): Promise<void> {
   await expect
     .poll(async () => (await openSheet(page).locator('.modal-wrapper').boundingBox())?.y ?? -1)
     .toBeCloseTo(height * 0.05, 0);
+}
+
+/** Waits until a screen has finished sliding in: it stands still over two animation frames. */
+export async function screenSettled(screen: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      screen.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = el.getBoundingClientRect();
+                resolve(before.x === after.x && before.y === after.y && getComputedStyle(el).opacity === '1');
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
