@@ -254,9 +254,12 @@ test.describe('map search with Google Maps on the page', () => {
 
 /** Where the marker's tip stands, measured from the middle of the map area. */
 async function markerTip(screen: Locator): Promise<{ x: number; y: number }> {
-  const area = await screen.locator('#map').boundingBox();
-  const marker = await screen.locator('#map img[src="assets/icon/marker.svg"]').boundingBox();
-  if (!area || !marker) throw new Error('map or marker not drawn');
+  // Both measured in one go, so a screen still sliding in moves them alike.
+  const [area, marker] = await screen.locator('#map').evaluate((el) => {
+    const img = el.querySelector('img[src="assets/icon/marker.svg"]');
+    if (!img) throw new Error('map or marker not drawn');
+    return [el, img].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  });
   return {
     x: marker.x + marker.width / 2 - (area.x + area.width / 2),
     y: marker.y + marker.height - (area.y + area.height / 2),

@@ -42,8 +42,10 @@ const profileTexts = [
 /** Each icon sits in the middle of its frame. */
 async function expectIconsCentred(frames: Locator): Promise<void> {
   for (const frame of await frames.all()) {
-    const outer = (await frame.boundingBox())!;
-    const icon = (await frame.locator('ion-icon').boundingBox())!;
+    // Both measured in one go, so a screen still sliding in moves them alike.
+    const [outer, icon] = await frame.evaluate((el) =>
+      [el, el.querySelector('ion-icon')!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(Math.abs(icon.x + icon.width / 2 - (outer.x + outer.width / 2))).toBeLessThanOrEqual(1);
     expect(Math.abs(icon.y + icon.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(1);
   }
