@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, sheetSettled, test, topScreen } from './fixtures';
 
 /** Opens the favourites through the tab bar, as a person does. */
 async function openFavourites(page: Page, from = '/tabs/tab1'): Promise<Locator> {
@@ -58,9 +58,7 @@ test.describe('favourites', () => {
     await home.getByRole('button', { name: 'Araç Bul' }).click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.locator('app-car-card')).toHaveCount(5);
-    await expect
-      .poll(async () => (await sheet.locator('.modal-wrapper').boundingBox())?.y ?? -1)
-      .toBeCloseTo(844 * 0.05, 0);
+    await sheetSettled(page);
     // Tapping the strip of home above the sheet closes it.
     await page.mouse.click(195, 10);
     await expect(sheet).toHaveCount(0);

@@ -22,6 +22,13 @@ export const test = base.extend<{ problems: PageProblems; allowProblems: (patter
     await use((pattern) => problems.allowed.push(pattern));
   },
   page: async ({ page, problems }, use) => {
+    // Counts sheets that have finished sliding in and out, for `sheetSettled`.
+    await page.addInitScript(() => {
+      const counts = { presented: 0, dismissed: 0 };
+      Object.assign(window, { sheetCounts: counts });
+      document.addEventListener('ionModalDidPresent', () => counts.presented++);
+      document.addEventListener('ionModalDidDismiss', () => counts.dismissed++);
+    });
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.console.push(msg.text());
     });
@@ -58,10 +65,19 @@ export function openSheet(page: Page) {
 }
 
 /**
- * Waits until the open sheet has slid up to its resting place, 5 % below the top: only then
- * does it take the back key and taps on the strip above it.
+ * Waits until the open sheet has been presented and rests 5 % below the top: only then does
+ * it take the back key and taps on the strip above it.
  */
 export async function sheetSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const { presented, dismissed } = (window as unknown as { sheetCounts: Record<string, number> })
+          .sheetCounts;
+        return presented - dismissed;
+      }),
+    )
+    .toBeGreaterThan(0);
   const height = page.viewportSize()?.height ?? 844;
   await expect
     .poll(async () => (await openSheet(page).locator('.modal-wrapper').boundingBox())?.y ?? -1)
