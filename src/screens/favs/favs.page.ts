@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AuthService, closeSheet } from '../../shared/auth.service';
+import { AuthService } from '../../shared/auth.service';
 import { CarListComponent } from '../../shared/car-list/car-list.component';
+import { openCarDetail } from '../../shared/car-list/open-car-detail';
 
 /** The saved cars. */
 @Component({
@@ -21,7 +22,6 @@ export class FavsPage {
 
   /** Opens the car detail, closing the search results first if they are still up. */
   router(): void {
-    closeSheet(this.auth.listModal);
-    this.navCtrl.navigateForward(['/select-item']);
+    openCarDetail(this.auth, this.navCtrl);
   }
 }

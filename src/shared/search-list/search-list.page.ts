@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AuthService, closeSheet } from '../auth.service';
+import { AuthService } from '../auth.service';
 import { CarListComponent } from '../car-list/car-list.component';
+import { openCarDetail } from '../car-list/open-car-detail';
 
 /** The search results, shown in a bottom sheet over the home screen. */
 @Component({
@@ -22,7 +23,6 @@ export class SearchListPage {
 
   /** A card closes the sheet and, while it slides away, opens the car detail. */
   router(): void {
-    closeSheet(this.auth.listModal);
-    this.navCtrl.navigateForward(['/select-item']);
+    openCarDetail(this.auth, this.navCtrl);
   }
 }
