@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { PHONE } from './scripts/app-screens.mjs';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
@@ -17,11 +18,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'tr-TR',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [

@@ -19,6 +19,12 @@ export interface AppSheet {
   open: (screen: Locator) => Promise<void>;
 }
 
+export const PHONE: {
+  viewport: { width: number; height: number };
+  hasTouch: boolean;
+  isMobile: boolean;
+  locale: string;
+};
 export const SCREENS: AppScreen[];
 export const SHEETS: AppSheet[];
 export const OPEN_SHEET: string;

@@ -7,6 +7,14 @@
  * name: file-friendly name; path: the route entered; page: the element of the screen's page;
  * text: a text of that screen; title: its Turkish title; prepare: taps after the screen is up.
  */
+/** The phone every browser run of the app uses: 390×844, touch, Turkish. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'tr-TR',
+};
+
 export const SCREENS = [
   {
     name: 'onboarding',

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { settled } from './app-screens.mjs';
+import { PHONE, settled } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 
@@ -151,10 +151,7 @@ async function tapToDetail(baseUrl, executablePath) {
   try {
     const context = await browser.newContext({
       baseURL: baseUrl,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'tr-TR',
+      ...PHONE,
     });
     const page = await context.newPage();
     const errors = [];

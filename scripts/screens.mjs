@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mjs';
+import { PHONE, SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { startServer, wwwRoot } from './serve-www.mjs';
 
@@ -67,11 +67,8 @@ async function main() {
   try {
     const context = await browser.newContext({
       baseURL: server.url,
-      viewport: { width: 390, height: 844 },
+      ...PHONE,
       deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'tr-TR',
     });
     const shoot = async (item, show) => {
       if (only.size && !only.has(item.name)) return;

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { settled } from './app-screens.mjs';
+import { PHONE, settled } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { startServer, wwwRoot } from './serve-www.mjs';
 
@@ -46,10 +46,7 @@ async function main() {
   try {
     const context = await browser.newContext({
       baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'tr-TR',
+      ...PHONE,
     });
     const page = await context.newPage();
     const errors = [];
