@@ -1,12 +1,23 @@
-// First-load benchmark: builds the production app, serves it with brotli the way a web host
-// would, runs Lighthouse (mobile defaults) on the start page and the home tab, sums the
-// JavaScript the start-up document loads, and times a tap from a popular car on the home
-// tab to the car detail. Prints the figures; fails only when something cannot be run.
-// Usage: node scripts/bench.mjs [--skip-build] [--runs=N]   (WWW_DIR picks another build)
+// First-load benchmark, side by side with the stock starter in ../shared/stock-starter:
+// builds both, serves each with brotli the way a web host would, runs Lighthouse (mobile
+// defaults: simulated slow 4G and a 4x slower CPU) on the app's "/" and "/tabs/tab1" and the
+// starter's "/carousel" and "/tabs/tab1", interleaved, and prints the medians with the app's
+// ratio to the starter. Then it times, on a throttled fast 3G network with a 4x slower CPU,
+// how long the app takes until its first screen is complete, and a tap from a popular car on
+// the home tab to the car detail.
+// It prints the targets the app misses and exits with 1 when it misses any (it is a benchmark,
+// not a test: its figures depend on the machine).
+//
+// Usage: node scripts/bench.mjs [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps]
+//   WWW_DIR picks another build of the app; STOCK_DIR a folder that holds a built copy of the
+//   starter (its dist/spike/browser), otherwise it is copied and built in the temporary folder.
 /* global window, document, requestAnimationFrame, addEventListener, innerWidth */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, posix, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
@@ -17,10 +28,32 @@ import { findChromium } from './chromium.mjs';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 
 const args = process.argv.slice(2);
-const skipBuild = args.includes('--skip-build');
-const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 1));
-const PAGES = ['/', '/tabs/tab1'];
+const flag = (name) => args.includes(`--${name}`);
+const option = (name, fallback) => {
+  const given = args.find((a) => a.startsWith(`--${name}=`));
+  return given ? Number(given.slice(name.length + 3)) : fallback;
+};
+const runs = Math.max(1, option('runs', 5));
 const TAPS = 20;
+const FAST_3G_RUNS = 3;
+
+/** The pages compared: the app's start and home, and the starter's pages that stand beside them. */
+const PAIRS = [
+  { app: '/', stock: '/carousel' },
+  { app: '/tabs/tab1', stock: '/tabs/tab1' },
+];
+
+/** What the app must reach on every page, on this machine. */
+const TARGETS = {
+  score: 98,
+  lcp: 1500,
+  tbt: 100,
+  cls: 0.02,
+  transferRatio: 1.1,
+};
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const stockSource = join(projectRoot, '..', 'shared', 'stock-starter');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,21 +64,62 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 
-function build() {
-  console.log('> node scripts/ng.mjs build');
-  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
+function run(cmd, cmdArgs, cwd) {
+  console.log(`> ${cmd} ${cmdArgs.join(' ')}${cwd ? `   (in ${cwd})` : ''}`);
+  const result = spawnSync(cmd, cmdArgs, { stdio: 'inherit', cwd });
   if (result.status !== 0) {
-    throw new Error(`the production build failed (exit ${result.status})`);
+    throw new Error(`${cmd} ${cmdArgs.join(' ')} failed (exit ${result.status})`);
   }
+}
+
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name === 'dist' || entry.name.startsWith('.')) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else if (entry.isFile()) yield path;
+  }
+}
+
+/**
+ * The stock starter's built site. Its folder is read-only, so it is copied to the temporary
+ * folder and built there once for each version of its sources.
+ */
+function stockSite() {
+  if (process.env.STOCK_DIR) {
+    const given = join(process.env.STOCK_DIR, 'dist', 'spike', 'browser');
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`no built starter in ${given}`);
+    return given;
+  }
+  if (!existsSync(join(stockSource, 'package.json'))) {
+    throw new Error(`the stock starter is not at ${stockSource}`);
+  }
+  const hash = createHash('sha256');
+  for (const file of [...filesUnder(stockSource)].sort()) {
+    hash.update(relative(stockSource, file));
+    hash.update(readFileSync(file));
+  }
+  const dir = join(tmpdir(), `yolmira-stock-starter-${hash.digest('hex').slice(0, 12)}`);
+  const site = join(dir, 'dist', 'spike', 'browser');
+  if (existsSync(join(site, 'index.html'))) return site;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(stockSource, dir, {
+    recursive: true,
+    filter: (src) => !/[/\\](node_modules|dist)([/\\]|$)/.test(relative(stockSource, src)),
+  });
+  run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+  run('npx', ['ng', 'build'], dir);
+  if (!existsSync(join(site, 'index.html'))) throw new Error(`the starter's build left no ${site}`);
+  return site;
 }
 
 /** Relative files that a module imports statically (`import(…)` loads later and is left out). */
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
 
 /**
- * The JavaScript that must load before the first screen: the start-up document's module
- * scripts and module preloads, and everything they import statically (the build names only
- * the first few of those in the document).
+ * The JavaScript that must load before the first screen: the module scripts and module
+ * preloads the start-up document names, and everything they import statically.
  */
 function initialScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -56,11 +130,13 @@ function initialScripts(root) {
     const address = tag.match(isScript ? /\bsrc=["']?([^"' >]+)/ : /\bhref=["']?([^"' >]+)/)?.[1];
     if (address && !/^[a-z]+:\/\//i.test(address)) entries.add(address.replace(/^\//, ''));
   }
+  // The start-up document may also name its entry in a script of its own, to request it later.
+  for (const [, address] of html.matchAll(/["'](main-[\w-]+\.js)["']/g)) entries.add(address);
   const files = new Set();
   const queue = [...entries];
   while (queue.length) {
     const file = queue.shift();
-    if (files.has(file)) continue;
+    if (files.has(file) || !existsSync(join(root, file)) || !statSync(join(root, file)).isFile()) continue;
     files.add(file);
     const code = readFileSync(join(root, file), 'utf8');
     for (const [, imported] of code.matchAll(STATIC_IMPORT)) {
@@ -74,7 +150,7 @@ function initialScripts(root) {
     raw += content.length;
     packed += brotli(content).length;
   }
-  return { named: entries.size, count: files.size, raw, packed };
+  return { count: files.size, raw, packed };
 }
 
 function chromeFlags() {
@@ -90,43 +166,52 @@ function chromeFlags() {
   return flags;
 }
 
-async function lighthouseRuns(baseUrl, chromePath) {
+async function lighthouseOnce(port, url) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
+  if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+  const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    si: value('speed-index'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+const METRICS = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si', 'bytes'];
+
+function medians(samples) {
+  return Object.fromEntries(METRICS.map((key) => [key, median(samples.map((s) => s[key]))]));
+}
+
+/** Lighthouse on every page of both sites, the two sites taking turns so that drift hits both. */
+async function lighthouseRuns(sites, chromePath) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
   try {
-    const rows = [];
-    for (const path of PAGES) {
-      const samples = [];
-      for (let i = 0; i < runs; i++) {
-        const result = await lighthouse(`${baseUrl}${path}`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        });
-        const lhr = result?.lhr;
-        if (!lhr) throw new Error(`Lighthouse returned nothing for ${path}`);
-        if (lhr.runtimeError) throw new Error(`Lighthouse on ${path}: ${lhr.runtimeError.message}`);
-        const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
-        samples.push({
-          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-          fcp: value('first-contentful-paint'),
-          lcp: value('largest-contentful-paint'),
-          tbt: value('total-blocking-time'),
-          cls: value('cumulative-layout-shift'),
-          bytes: value('total-byte-weight'),
-        });
+    const samples = PAIRS.map(() => ({ app: [], stock: [] }));
+    for (let i = 0; i < runs; i++) {
+      for (const [index, pair] of PAIRS.entries()) {
+        for (const side of Object.keys(sites)) {
+          samples[index][side].push(await lighthouseOnce(chrome.port, `${sites[side]}${pair[side]}`));
+        }
       }
-      const pick = (key) => median(samples.map((s) => s[key]));
-      rows.push({
-        path,
-        score: pick('score'),
-        fcp: pick('fcp'),
-        lcp: pick('lcp'),
-        tbt: pick('tbt'),
-        cls: pick('cls'),
-        bytes: pick('bytes'),
-      });
+      process.stdout.write(`  Lighthouse round ${i + 1} of ${runs} done\n`);
     }
+    const rows = PAIRS.map((pair, index) => ({
+      pair,
+      app: medians(samples[index].app),
+      stock: sites.stock ? medians(samples[index].stock) : undefined,
+    }));
     return { rows, version: await browserVersion(chrome.port) };
   } finally {
     chrome.kill();
@@ -143,16 +228,63 @@ async function browserVersion(port) {
 }
 
 /**
+ * DevTools' "Fast 3G" (562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up) with a 4x slower CPU,
+ * no cache: the time until the start-up document's first paint and until the app marks its
+ * first screen complete (built, pictures decoded, fonts loaded, the start-up picture gone).
+ */
+async function fast3g(baseUrl, executablePath) {
+  const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
+  try {
+    const results = [];
+    for (const path of PAIRS.map((p) => p.app)) {
+      const firstPaint = [];
+      const complete = [];
+      for (let i = 0; i < FAST_3G_RUNS; i++) {
+        const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 562.5,
+          downloadThroughput: (1.44 * 1024 * 1024) / 8,
+          uploadThroughput: (675 * 1024) / 8,
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.goto(path, { waitUntil: 'commit', timeout: 120_000 });
+        const marks = await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const done = () => {
+                const mark = performance.getEntriesByName('first-screen-complete')[0];
+                const paint = performance.getEntriesByName('first-contentful-paint')[0];
+                if (mark && paint) resolve({ paint: paint.startTime, complete: mark.startTime });
+                else setTimeout(done, 50);
+              };
+              done();
+            }),
+        );
+        firstPaint.push(marks.paint);
+        complete.push(marks.complete);
+        await context.close();
+      }
+      results.push({ path, firstPaint: median(firstPaint), complete: median(complete) });
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
  * Taps a popular-car row on the home tab and measures, in the page, the time from the touch to
  * the first frame that shows the car detail and to the end of the screen transition.
  */
 async function tapToDetail(baseUrl, executablePath) {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
-    const context = await browser.newContext({
-      baseURL: baseUrl,
-      ...PHONE,
-    });
+    const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (err) => errors.push(String(err)));
@@ -226,56 +358,123 @@ async function tapToDetail(baseUrl, executablePath) {
   }
 }
 
+function ratio(app, stock) {
+  if (stock === undefined || !Number.isFinite(stock) || stock === 0) return '';
+  return `${(app / stock).toFixed(2)}×`;
+}
+
+function printLighthouse(lh, withStock) {
+  console.log(
+    `\nLighthouse ${lhVersion()} performance, mobile defaults, median of ${runs} run${runs > 1 ? 's' : ''}` +
+      (withStock ? ', the app beside the stock starter' : ''),
+  );
+  if (lh.version) console.log(`Browser: ${lh.version}`);
+  const table = {};
+  for (const { pair, app, stock } of lh.rows) {
+    const line = (m) => ({
+      score: m.score,
+      FCP: seconds(m.fcp),
+      LCP: seconds(m.lcp),
+      TBT: ms(m.tbt),
+      CLS: m.cls.toFixed(3),
+      SI: seconds(m.si),
+      transfer: kib(m.bytes),
+    });
+    table[`app ${pair.app}`] = line(app);
+    if (stock) {
+      table[`starter ${pair.stock}`] = line(stock);
+      table[`  app / starter`] = {
+        score: ratio(app.score, stock.score),
+        FCP: ratio(app.fcp, stock.fcp),
+        LCP: ratio(app.lcp, stock.lcp),
+        TBT: ratio(app.tbt, stock.tbt),
+        CLS: '',
+        SI: ratio(app.si, stock.si),
+        transfer: ratio(app.bytes, stock.bytes),
+      };
+    }
+  }
+  // console.table merges rows with the same key, so the ratio rows get their page in the key.
+  const keyed = {};
+  let last = '';
+  for (const [key, value] of Object.entries(table)) {
+    if (key.startsWith('app ')) last = key.slice(4);
+    keyed[key.startsWith('  ') ? `  ${last}: app / starter` : key] = value;
+  }
+  console.table(keyed);
+}
+
+/** The targets the app misses, as lines to print. */
+function misses(lh) {
+  const lines = [];
+  for (const { pair, app, stock } of lh.rows) {
+    const at = `on ${pair.app}`;
+    if (app.score < TARGETS.score) lines.push(`score ${app.score} ${at} (target ≥ ${TARGETS.score})`);
+    if (app.lcp > TARGETS.lcp) lines.push(`LCP ${seconds(app.lcp)} ${at} (target ≤ ${seconds(TARGETS.lcp)})`);
+    if (app.tbt > TARGETS.tbt) lines.push(`TBT ${ms(app.tbt)} ${at} (target ≤ ${ms(TARGETS.tbt)})`);
+    if (app.cls > TARGETS.cls) lines.push(`CLS ${app.cls.toFixed(3)} ${at} (target ≤ ${TARGETS.cls})`);
+    if (stock && app.bytes > stock.bytes * TARGETS.transferRatio) {
+      lines.push(
+        `transfer ${kib(app.bytes)} ${at}, ${ratio(app.bytes, stock.bytes)} the starter's ${kib(stock.bytes)} ` +
+          `(target ≤ ${TARGETS.transferRatio}×)`,
+      );
+    }
+  }
+  return lines;
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROME_BIN)');
-  if (!skipBuild) build();
+  const withStock = !flag('no-stock');
+  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
   const root = wwwRoot();
+  const stockRoot = withStock ? stockSite() : undefined;
   const js = initialScripts(root);
-  const server = await startServer({ root, brotli: true });
+  const servers = [await startServer({ root, brotli: true })];
+  if (stockRoot) servers.push(await startServer({ root: stockRoot, brotli: true }));
   try {
-    console.log(`\nServing ${root} with brotli at ${server.url}`);
-    const lh = await lighthouseRuns(server.url, executablePath);
-    const taps = await tapToDetail(server.url, executablePath);
+    const sites = { app: servers[0].url };
+    if (stockRoot) sites.stock = servers[1].url;
+    console.log(`\nServing the app (${root}) at ${sites.app}`);
+    if (stockRoot) console.log(`Serving the starter (${stockRoot}) at ${sites.stock}`);
+    const lh = await lighthouseRuns(sites, executablePath);
+    const slow = flag('no-3g') ? [] : await fast3g(sites.app, executablePath);
+    const taps = flag('no-taps') ? undefined : await tapToDetail(sites.app, executablePath);
 
+    printLighthouse(lh, withStock);
     console.log(
-      `\nLighthouse ${lhVersion()} performance, mobile defaults${runs > 1 ? `, median of ${runs} runs` : ''}`,
+      `Initial JavaScript of the app: ${js.count} files, ${kib(js.raw)} raw, ${kib(js.packed)} brotli`,
     );
-    if (lh.version) console.log(`Browser: ${lh.version}`);
-    console.table(
-      Object.fromEntries(
-        lh.rows.map((r) => [
-          r.path,
-          {
-            score: r.score,
-            FCP: seconds(r.fcp),
-            LCP: seconds(r.lcp),
-            TBT: ms(r.tbt),
-            CLS: r.cls.toFixed(3),
-            transferred: kib(r.bytes),
-          },
-        ]),
-      ),
-    );
-    console.log(
-      `Initial JavaScript: ${js.count} files (${js.named} named in index.html, the rest imported by them): ` +
-        `${kib(js.raw)} raw, ${kib(js.packed)} brotli`,
-    );
-    console.log(
-      `Tap on a popular car until the car detail shows (${TAPS} taps): median ${ms(median(taps.shown))} ` +
-        `to the first frame, ${ms(median(taps.done))} to the end of the transition ` +
-        `(first tap, loading the screen's code: ${ms(taps.shown[0])} / ${ms(taps.done[0])})`,
-    );
+    for (const { path, firstPaint, complete } of slow) {
+      console.log(
+        `Fast 3G, 4× slower CPU, no cache, ${path}: first paint after ${seconds(firstPaint)}, ` +
+          `first screen complete after ${seconds(complete)} (median of ${FAST_3G_RUNS})`,
+      );
+    }
+    if (taps) {
+      console.log(
+        `Tap on a popular car until the car detail shows (${TAPS} taps): median ${ms(median(taps.shown))} ` +
+          `to the first frame, ${ms(median(taps.done))} to the end of the transition ` +
+          `(first tap, loading the screen's code: ${ms(taps.shown[0])} / ${ms(taps.done[0])})`,
+      );
+    }
+    const missed = misses(lh);
+    if (missed.length) {
+      console.log(`\nTargets missed:\n${missed.map((line) => `  - ${line}`).join('\n')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\nEvery target is met.');
+    }
   } finally {
-    await server.close();
+    for (const server of servers) await server.close();
   }
 }
 
 function lhVersion() {
   try {
-    return JSON.parse(
-      readFileSync(new URL('../node_modules/lighthouse/package.json', import.meta.url), 'utf8'),
-    ).version;
+    return JSON.parse(readFileSync(join(projectRoot, 'node_modules/lighthouse/package.json'), 'utf8'))
+      .version;
   } catch {
     return '';
   }
@@ -285,5 +484,5 @@ try {
   await main();
 } catch (err) {
   console.error(`\nbench could not run: ${err?.stack ?? err}`);
-  process.exit(1);
+  process.exit(2);
 }

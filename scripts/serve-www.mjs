@@ -18,6 +18,8 @@ const types = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
