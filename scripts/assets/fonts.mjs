@@ -1,37 +1,65 @@
-// Copies the Montserrat faces the app ships into src/assets/fonts and writes
-// the matching @font-face rules to src/frame/fonts.scss.
+// Writes the Montserrat faces the app ships into src/assets/fonts and the matching
+// @font-face rules to src/frame/fonts.scss.
 //
-// TrueType files come from @expo-google-fonts/montserrat (whole font per
-// weight); the woff2 files come from @fontsource/montserrat, split into the
-// "latin" and "latin-ext" subsets. Turkish needs both: ç ö ü ı live in
-// "latin", ş ğ İ (and the lira sign ₺) in "latin-ext". Each subset's
-// unicode-range is read from the package's own CSS so the two never drift.
+// Every weight from 100 to 900 comes from one variable face (from
+// @fontsource-variable/montserrat), cut down to the letters the app writes: Turkish
+// in the Latin alphabet, digits, the lira sign and a little punctuation. The face is
+// split in two files along the package's own subsets, so a screen that never shows
+// ş ğ İ or ₺ never loads the second. The TrueType files (from
+// @expo-google-fonts/montserrat, whole fonts) stay as the fallback for a browser
+// without woff2.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import subsetFont from 'subset-font';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const modules = path.join(root, 'node_modules');
 const expo = path.join(modules, '@expo-google-fonts/montserrat');
-const fontsource = path.join(modules, '@fontsource/montserrat');
+const variable = path.join(modules, '@fontsource-variable/montserrat');
 const outDir = path.join(root, 'src/assets/fonts');
 const scssFile = path.join(root, 'src/frame/fonts.scss');
 
-const WEIGHTS = [300, 400, 500, 600, 700, 800, 900];
-const SUBSETS = ['latin-ext', 'latin'];
 const TTF = {
   400: { from: '400Regular/Montserrat_400Regular.ttf', to: 'Montserrat-Regular.ttf' },
   700: { from: '700Bold/Montserrat_700Bold.ttf', to: 'Montserrat-Bold.ttf' },
   800: { from: '800ExtraBold/Montserrat_800ExtraBold.ttf', to: 'Montserrat-ExtraBold.ttf' },
 };
 
+const ascii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join('');
+
+/**
+ * Every character the app's texts may use. Anything else falls back to the system font,
+ * and a unit test checks the templates against this list.
+ */
+export const FONT_CHARACTERS =
+  ascii +
+  // Turkish letters, with the circumflex vowels of loanwords
+  'ÇçĞğİıÖöŞşÜüÂâÎîÛû' +
+  // the lira sign, bullet, quotes, dashes, ellipsis, degree, times, no-break space
+  '₺•‘’“”–—…°×\u00a0';
+
+/** The two files of the face, each with the package's unicode-range for its part. */
+export const FONT_FILES = [
+  { subset: 'latin', file: 'montserrat-tr-latin-wght.woff2' },
+  { subset: 'latin-ext', file: 'montserrat-tr-latin-ext-wght.woff2' },
+];
+
 function unicodeRange(subset) {
-  // The weight-level CSS (e.g. 400.css) lists every subset with its range.
-  const css = readFileSync(path.join(fontsource, '400.css'), 'utf8');
-  const block = css.split('@font-face').find((b) => b.includes(`montserrat-${subset}-400-normal.woff2`));
+  const css = readFileSync(path.join(variable, 'wght.css'), 'utf8');
+  const block = css.split('@font-face').find((b) => b.includes(`montserrat-${subset}-wght-normal.woff2`));
   const match = block && /unicode-range:\s*([^;]+);/.exec(block);
   if (!match) throw new Error(`no unicode-range for subset ${subset}`);
   return match[1].trim().replace(/\s*,\s*/g, ', ');
+}
+
+/** Whether a code point lies in a CSS unicode-range list such as "U+0000-00FF, U+0131". */
+export function inRange(range, codePoint) {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to, 16);
+  });
 }
 
 // The stylesheet is committed and checked by the project's formatter, so it
@@ -54,44 +82,47 @@ export async function buildFonts() {
     copyFileSync(path.join(expo, from), path.join(outDir, to));
   }
   // The TrueType faces are the ones distributed with this licence text; the
-  // woff2 subsets are cut from the same family under the same licence.
+  // woff2 files are cut from the same family under the same licence.
   copyFileSync(path.join(expo, 'LICENSE_FONT'), path.join(outDir, 'OFL.txt'));
 
   const rules = [];
-  for (const weight of WEIGHTS) {
-    for (const subset of SUBSETS) {
-      const file = `montserrat-${subset}-${weight}-normal.woff2`;
-      copyFileSync(path.join(fontsource, 'files', file), path.join(outDir, file));
-      const sources = [`url('/assets/fonts/${file}') format('woff2')`];
-      if (TTF[weight]) sources.push(`url('/assets/fonts/${TTF[weight].to}') format('truetype')`);
-      rules.push(
-        [
-          `/* ${weight}, ${subset} */`,
-          '@font-face {',
-          "  font-family: 'Montserrat';",
-          '  font-style: normal;',
-          `  font-weight: ${weight};`,
-          '  font-display: swap;',
-          `  src:\n    ${sources.join(',\n    ')};`,
-          `  unicode-range: ${unicodeRange(subset)};`,
-          '}',
-        ].join('\n'),
-      );
-    }
+  const sizes = [];
+  for (const { subset, file } of FONT_FILES) {
+    const range = unicodeRange(subset);
+    const wanted = [...FONT_CHARACTERS].filter((ch) => inRange(range, ch.codePointAt(0))).join('');
+    const source = readFileSync(path.join(variable, 'files', `montserrat-${subset}-wght-normal.woff2`));
+    const cut = await subsetFont(source, wanted, { targetFormat: 'woff2' });
+    writeFileSync(path.join(outDir, file), cut);
+    sizes.push(`${file} ${(cut.length / 1024).toFixed(1)} KB`);
+    rules.push(
+      [
+        `/* 100 to 900, ${subset} */`,
+        '@font-face {',
+        "  font-family: 'Montserrat';",
+        '  font-style: normal;',
+        '  font-weight: 100 900;',
+        '  font-display: swap;',
+        `  src:\n    url('/assets/fonts/${file}') format('woff2'),\n` +
+          `    url('/assets/fonts/${TTF[400].to}') format('truetype');`,
+        `  unicode-range: ${range};`,
+        '}',
+      ].join('\n'),
+    );
   }
 
   const header = [
-    '// Montserrat faces, generated by scripts/assets/fonts.mjs: edit that script, not this file.',
-    '// Every weight comes in two subsets: "latin" (ASCII, ç ö ü ı, typographic',
-    '// quotes, bullet) and "latin-ext" (ş ğ İ Ş Ğ, the lira sign ₺). The browser',
-    '// fetches a subset only when the page uses one of its characters.',
+    '// Montserrat, generated by scripts/assets/fonts.mjs: edit that script, not this file.',
+    '// One variable face serves every weight, cut down to the letters the app writes and',
+    '// split in two files: "latin" (ASCII, ç ö ü ı, quotes, bullet) and "latin-ext"',
+    '// (ş ğ İ, the lira sign ₺). The browser fetches a file only when a page uses one of',
+    '// its characters.',
     '',
   ].join('\n');
   writeFileSync(scssFile, await formatted(header + '\n' + rules.join('\n\n') + '\n', scssFile));
-  return { dir: outDir, scss: scssFile };
+  return { dir: outDir, scss: scssFile, sizes };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { dir, scss } = await buildFonts();
-  console.log(`fonts -> ${path.relative(root, dir)}, ${path.relative(root, scss)}`);
+  const { dir, scss, sizes } = await buildFonts();
+  console.log(`fonts -> ${path.relative(root, dir)}, ${path.relative(root, scss)}: ${sizes.join(', ')}`);
 }
