@@ -19,11 +19,24 @@ const root = path.resolve(here, '../..');
 const srcDir = path.join(here, 'src');
 const assets = path.join(root, 'src/assets');
 
+// Full-width slides on phones from 320 to 430 px, at one to three device pixels per px.
+const SLIDE_WIDTHS = [480, 780, 1170];
+
 // out: path under src/assets; src: source name; size: output pixels.
 // Display sizes are in the comments; outputs are about twice that.
+// widths: also written as AVIF at these widths (same proportions), named
+// "<name>-<width>.avif" beside the file, and for photos (JPEG) as WebP too, for pictures
+// that screens show through a srcset: a phone then downloads the picture at the size it
+// shows it.
 const PICTURES = [
   // every car picture of the renting road (cards 181 px, detail 230 px high)
-  { out: 'images/placeholderCar.jpeg', src: 'placeholderCar.svg', size: [800, 480], jpeg: 84 },
+  {
+    out: 'images/placeholderCar.jpeg',
+    src: 'placeholderCar.svg',
+    size: [800, 480],
+    jpeg: 84,
+    widths: [320, 480, 800, 1200],
+  },
   // avatars, up to a 120 px square on the profile
   { out: 'images/user.jpeg', src: 'user.svg', size: [256, 256], jpeg: 82 },
   // vehicle tiles, stats rows (60 px wide), map card slides (~165 px wide)
@@ -37,9 +50,27 @@ const PICTURES = [
   // login / sign-up header background (~390 x 230)
   { out: 'images/loginBack.png', src: 'loginBack.svg', size: [780, 480], colours: 96 },
   // onboarding slides: 350 px high (1, 2) and 65 % of the screen (3)
-  { out: 'images/onboarding1.png', src: 'onboarding1.svg', size: [780, 700], colours: 128 },
-  { out: 'images/onboarding2.png', src: 'onboarding2.svg', size: [780, 700], colours: 128 },
-  { out: 'images/onboarding3.png', src: 'onboarding3.svg', size: [780, 1100], colours: 128 },
+  {
+    out: 'images/onboarding1.png',
+    src: 'onboarding1.svg',
+    size: [780, 700],
+    colours: 128,
+    widths: SLIDE_WIDTHS,
+  },
+  {
+    out: 'images/onboarding2.png',
+    src: 'onboarding2.svg',
+    size: [780, 700],
+    colours: 128,
+    widths: SLIDE_WIDTHS,
+  },
+  {
+    out: 'images/onboarding3.png',
+    src: 'onboarding3.svg',
+    size: [780, 1100],
+    colours: 128,
+    widths: SLIDE_WIDTHS,
+  },
   // account details chart, full content width
   { out: 'icon/barChart.png', src: 'barChart.svg', size: [700, 360] },
   // recovery mail sent, 180 px
@@ -89,7 +120,28 @@ function expand(svg, depth = 0) {
   });
 }
 
-async function render({ out, src, size, jpeg, colours, svg: keepVector }) {
+/** The AVIF and WebP files of a picture at one width, drawn from its source. */
+async function renderVariants(svg, meta, out, [width, height], widths, opaque) {
+  const written = [];
+  for (const w of widths) {
+    const h = Math.round((height * w) / width);
+    const density = Math.min(2400, (72 * w) / meta.width);
+    let base = sharp(svg, { density }).resize(w, h, { fit: 'fill' });
+    // A photo-like picture stands on white as its JPEG does; the others keep their transparency.
+    if (opaque) base = base.flatten({ background: '#ffffff' });
+    const stem = path.join(assets, out.replace(/\.\w+$/, `-${w}`));
+    await base.clone().avif({ quality: 55, effort: 7 }).toFile(`${stem}.avif`);
+    written.push(statSync(`${stem}.avif`).size);
+    // Browsers without AVIF take WebP for photos; for drawings the palette PNG is smaller.
+    if (opaque) {
+      await base.clone().webp({ quality: 78, effort: 6 }).toFile(`${stem}.webp`);
+      written.push(statSync(`${stem}.webp`).size);
+    }
+  }
+  return written;
+}
+
+async function render({ out, src, size, jpeg, colours, svg: keepVector, widths }) {
   includeCount = 0;
   const text = expand(readFileSync(path.join(srcDir, src), 'utf8'));
   const file = path.join(assets, out);
@@ -117,15 +169,31 @@ async function render({ out, src, size, jpeg, colours, svg: keepVector }) {
     });
   }
   await image.toFile(file);
-  return { out, bytes: statSync(file).size };
+  const variants = widths ? await renderVariants(svg, meta, out, size, widths, Boolean(jpeg)) : [];
+  return { out, bytes: statSync(file).size, variants };
+}
+
+// The widths each picture comes in, for the app's srcset lists (src/shared/pictures.ts).
+const VARIANTS_FILE = path.join(root, 'src/shared/picture-widths.json');
+
+function writeVariantList() {
+  // One line a picture, the way the project's formatter writes it.
+  const lines = PICTURES.filter((p) => p.widths).map(
+    (p) => `  ${JSON.stringify(p.out)}: { "widths": [${p.widths.join(', ')}], "webp": ${Boolean(p.jpeg)} }`,
+  );
+  writeFileSync(VARIANTS_FILE, `{\n${lines.join(',\n')}\n}\n`);
 }
 
 async function main() {
   const only = process.argv.slice(2);
   const jobs = only.length ? PICTURES.filter((p) => only.some((o) => p.out.includes(o))) : PICTURES;
+  writeVariantList();
   for (const job of jobs) {
-    const { out, bytes } = await render(job);
-    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  src/assets/${out}`);
+    const { out, bytes, variants = [] } = await render(job);
+    const extra = variants.length
+      ? ` (+ ${variants.length} AVIF/WebP, ${variants.map((b) => (b / 1024).toFixed(1)).join(' ')} KB)`
+      : '';
+    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  src/assets/${out}${extra}`);
   }
   if (!only.length) {
     await buildFonts();

@@ -13,6 +13,8 @@ import { register, type SwiperContainer } from 'swiper/element';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { Pagination } from 'swiper/modules';
 
+import { pictureSources } from '../../shared/pictures';
+
 /** First-run slides: three full-screen pages with dots, then the welcome screen. */
 @Component({
   selector: 'app-onboarding',
@@ -25,6 +27,8 @@ import { Pagination } from 'swiper/modules';
 export class OnboardingPage {
   /** The carousel; absent until the view is built. */
   readonly swiperRef = viewChild<ElementRef<SwiperContainer>>('swiper');
+
+  protected readonly slides = [1, 2, 3].map((n) => pictureSources(`images/onboarding${n}.png`));
 
   constructor(public navCtrl: NavController) {
     // Defines <swiper-container> and <swiper-slide> once; later calls find them defined.

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CAR_PICTURE } from '../pictures';
+
 /** The sample car offered in the search results and the favourites. */
 @Component({
   selector: 'app-car-card',
@@ -9,4 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarCardComponent {}
+export class CarCardComponent {
+  protected readonly car = CAR_PICTURE;
+}

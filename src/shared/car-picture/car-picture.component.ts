@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { CAR_PICTURE } from '../pictures';
+
 /** The offered car's picture with the favourite mark and the picture counter. */
 @Component({
   selector: 'app-car-picture',
@@ -9,4 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarPictureComponent {}
+export class CarPictureComponent {
+  protected readonly car = CAR_PICTURE;
+}
