@@ -5,6 +5,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
+import add from '../../assets/add.svg' with { loader: 'text' };
+import heart from '../../assets/heart.svg' with { loader: 'text' };
+import home from '../../assets/home.svg' with { loader: 'text' };
+import profile from '../../assets/profile.svg' with { loader: 'text' };
+import { inlineIcon } from '../../shared/inline-icon';
+
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -13,6 +19,14 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
+  /** The tab icons, drawn from the asset files built into the code. */
+  protected readonly icons = {
+    home: inlineIcon(home),
+    heart: inlineIcon(heart),
+    add: inlineIcon(add),
+    profile: inlineIcon(profile),
+  };
+
   constructor(public navCtrl: NavController) {}
 
   /** The middle button is no tab: it starts the listing wizard on top of the shell. */

@@ -15,6 +15,7 @@ import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from '
 import { AuthService } from '../../shared/auth.service';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { CAR_PICTURE } from '../../shared/pictures';
 import { SearchListPage } from '../../shared/search-list/search-list.page';
 import { SheetOpener } from '../../shared/sheet';
 
@@ -48,6 +49,10 @@ export class Tab1Page {
   readonly incomeCards = range(8);
   readonly reservations = range(4);
   readonly popularCars = range(7);
+
+  /** The popular cars' picture: 5 of 12 columns of the content width. */
+  protected readonly carPicture = CAR_PICTURE;
+  protected readonly rowPictureSizes = 'calc((100vw - 32px) * 5 / 12)';
 
   private readonly sheet = new SheetOpener();
 

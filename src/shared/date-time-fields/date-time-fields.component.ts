@@ -1,34 +1,37 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRow } from '@ionic/angular/ion-row';
 
-/** A date field and a time field side by side; what is typed is read by nobody. */
+/**
+ * A date field and a time field side by side, on `dateSize` and the rest of 12 columns;
+ * what is typed is read by nobody.
+ */
 @Component({
   selector: 'app-date-time-fields',
   template: `
-    <ion-grid class="ion-no-padding">
-      <ion-row>
-        <ion-col [size]="dateSize()">
-          <ion-input class="app-field" type="date" [attr.aria-label]="name() + ' tarihi'"></ion-input>
-        </ion-col>
-        <ion-col [size]="timeSize()" class="time">
-          <ion-input class="app-field" type="time" [attr.aria-label]="name() + ' saati'"></ion-input>
-        </ion-col>
-      </ion-row>
-    </ion-grid>
+    <div class="date" [style.flex-basis.%]="datePercent()" [style.max-width.%]="datePercent()">
+      <ion-input class="app-field" type="date" [attr.aria-label]="name() + ' tarihi'"></ion-input>
+    </div>
+    <div class="time">
+      <ion-input class="app-field" type="time" [attr.aria-label]="name() + ' saati'"></ion-input>
+    </div>
   `,
   styles: `
     :host {
-      display: block;
+      display: flex;
+    }
+
+    .date {
+      flex-grow: 0;
+      flex-shrink: 0;
     }
 
     .time {
+      flex: 1;
+      min-width: 0;
       padding-left: 8px;
     }
   `,
-  imports: [IonGrid, IonRow, IonCol, IonInput],
+  imports: [IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateTimeFieldsComponent {
@@ -37,5 +40,5 @@ export class DateTimeFieldsComponent {
   /** Columns (of 12) the date takes; the time takes the rest. */
   readonly dateSize = input(5);
 
-  protected readonly timeSize = computed(() => String(12 - this.dateSize()));
+  protected readonly datePercent = computed(() => (100 * this.dateSize()) / 12);
 }

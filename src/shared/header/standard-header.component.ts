@@ -6,6 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import more from '../../assets/icon/more.svg' with { loader: 'text' };
+import user from '../../assets/icon/userIcon.svg' with { loader: 'text' };
+import { inlineIcon } from '../inline-icon';
+
 /**
  * The header bar most screens open with: the product name at the start, the "more" and
  * user icons at the end. The profile shows it in the primary colour, where the user icon
@@ -24,4 +28,7 @@ export class StandardHeaderComponent {
   readonly primary = input(false);
   /** Where the user icon leads; without it the icon does nothing. */
   readonly userLink = input<string | undefined>(undefined);
+
+  protected readonly more = inlineIcon(more);
+  protected readonly user = inlineIcon(user);
 }
