@@ -2,17 +2,26 @@ import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@a
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { isPlatform } from '@ionic/core/components';
 
 import { routes } from './app.routes';
+import { provideIonicKit } from './ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // One look on every phone; the edge swipe still pops the top screen on an iPhone, and the
-    // phone's back key closes an open sheet first, then pops the top screen.
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: true, hardwareBackButton: true, backButtonText: '' }),
+    // phone's back key closes an open sheet first, then pops the top screen. The kit's input
+    // helpers only do something on an iPhone (where the keyboard would cover a field); elsewhere
+    // they would only cost start-up time.
+    provideIonicKit({
+      mode: 'md',
+      swipeBackEnabled: true,
+      hardwareBackButton: true,
+      backButtonText: '',
+      inputShims: isPlatform(window, 'ios'),
+    }),
     provideRouter(routes),
     // After the first visit every screen and picture opens without a network.
     provideServiceWorker('ngsw-worker.js', {

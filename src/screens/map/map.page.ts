@@ -12,7 +12,6 @@ import {
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, star } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
@@ -21,6 +20,7 @@ import { Pagination } from 'swiper/modules';
 import { AuthService } from '../../shared/auth.service';
 import { FiltersPage } from '../../shared/filters/filters.page';
 import { SheetOpener } from '../../shared/sheet';
+import { SheetController } from '../../shared/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { MapsLibrary, mapsLibraryFor, MapView, onMapsKeyRejected } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
@@ -31,7 +31,6 @@ import { standInMapsLibrary } from './stand-in-map';
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
   imports: [IonContent, IonBackButton, IonIcon],
-  providers: [ModalController],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -50,7 +49,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
 
   constructor(
     public auth: AuthService,
-    public modalController: ModalController,
+    public modalController: SheetController,
   ) {
     addIcons({ arrowBackOutline, star });
   }

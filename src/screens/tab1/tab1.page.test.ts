@@ -1,12 +1,11 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
-
 import { AuthService, SheetHandle } from '../../shared/auth.service';
+import type { SheetController } from '../../shared/sheet-controller';
 import { SearchListPage } from '../../shared/search-list/search-list.page';
 import { Tab1Page } from './tab1.page';
 
 describe('home screen', () => {
   it('starts in renter mode', () => {
-    const page = new Tab1Page({} as ModalController, new AuthService());
+    const page = new Tab1Page({} as SheetController, new AuthService());
     expect(page.item).toBe(false);
   });
 
@@ -25,7 +24,7 @@ describe('home screen', () => {
       log.push(`create ${opts.component === SearchListPage ? 'results' : 'other'}`);
       return Promise.resolve(sheet);
     });
-    const page = new Tab1Page({ create } as unknown as ModalController, auth);
+    const page = new Tab1Page({ create } as unknown as SheetController, auth);
 
     const done = page.showItems();
     await vi.waitFor(() => expect(log).toHaveLength(2));

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
@@ -18,6 +17,7 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
 import { CAR_PICTURE } from '../../shared/pictures';
 import { SearchListPage } from '../../shared/search-list/search-list.page';
 import { SheetOpener } from '../../shared/sheet';
+import { SheetController } from '../../shared/sheet-controller';
 
 /** 1 to n, for the fixed sample rows. */
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -39,7 +39,6 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
     RouterLink,
     IonRouterLink,
   ],
-  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab1Page {
@@ -57,7 +56,7 @@ export class Tab1Page {
   private readonly sheet = new SheetOpener();
 
   constructor(
-    public modalController: ModalController,
+    public modalController: SheetController,
     public auth: AuthService,
   ) {
     addIcons({ arrowForwardOutline, chevronDownOutline, chevronForwardOutline });
