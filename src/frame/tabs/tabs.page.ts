@@ -3,19 +3,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import add from '../../assets/add.svg' with { loader: 'text' };
 import heart from '../../assets/heart.svg' with { loader: 'text' };
 import home from '../../assets/home.svg' with { loader: 'text' };
 import profile from '../../assets/profile.svg' with { loader: 'text' };
 import { inlineIcon } from '../../shared/inline-icon';
+import { KitTabsComponent } from './kit-tabs.component';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon],
+  imports: [KitTabsComponent, IonTabBar, IonTabButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
