@@ -1,9 +1,12 @@
-// Runs the Angular CLI with the Google Maps key from the environment put into the app.
+// Runs the Angular CLI with the Google Maps key from the environment put into the app; after a
+// production build it adds the still copies of the first screens (scripts/first-paint.mjs).
 // Usage: node scripts/ng.mjs build|serve [more ng arguments]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { buildFirstPaint } from './first-paint.mjs';
 import { defineArg, mapsKey } from './maps-key.mjs';
+import { wwwRoot } from './serve-www.mjs';
 
 let key;
 try {
@@ -16,4 +19,21 @@ try {
 const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 const [command, ...rest] = process.argv.slice(2);
 const result = spawnSync(process.execPath, [ngBin, command, defineArg(key), ...rest], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+/** The value of an `ng` option given as `--name=value` or `--name value`. */
+function option(name) {
+  const at = rest.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  return rest[at].includes('=') ? rest[at].slice(rest[at].indexOf('=') + 1) : rest[at + 1];
+}
+
+const configuration = option('configuration') ?? option('c') ?? 'production';
+if (command === 'build' && configuration === 'production') {
+  try {
+    await buildFirstPaint(wwwRoot(option('output-path') ?? 'www'));
+  } catch (err) {
+    console.error(`\nThe first-screen copies could not be made: ${err?.stack ?? err}`);
+    process.exit(1);
+  }
+}

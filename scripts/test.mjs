@@ -41,7 +41,11 @@ function ensureChromium() {
 const chromium = ensureChromium();
 const env = { ...process.env, CHROME_BIN: chromium };
 
-run(process.execPath, ['--test', 'scripts/maps-key.test.mjs', 'scripts/assets/fonts.test.mjs'], env);
+run(
+  process.execPath,
+  ['--test', 'scripts/maps-key.test.mjs', 'scripts/assets/fonts.test.mjs', 'scripts/first-paint.test.mjs'],
+  env,
+);
 run('npx', ['ng', 'test', '--watch=false'], env);
 run(process.execPath, ['scripts/ng.mjs', 'build'], env);
 run('npx', ['playwright', 'test'], env);

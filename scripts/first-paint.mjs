@@ -1,0 +1,264 @@
+// After a production build: gives the start-up document a still copy of each screen the app
+// can open on ("/" and the home tab), taken from the built app itself in Chromium, so that a
+// phone shows the finished-looking screen as soon as the document has arrived, and asks for the
+// app's scripts only after that first picture (they would otherwise share the network with it).
+// The copies are derived here at every build, so the screens have one owner: their own code.
+// It also splits the service worker's files into the start-up set, fetched when the worker
+// installs (the document, the start-up scripts and styles, the fonts, the first screens' code
+// and pictures), and the rest, fetched when first used; the TrueType fallbacks are never cached.
+//
+// Usage: node scripts/first-paint.mjs [build folder]   (default: www/, or WWW_DIR)
+// Without a Chromium it leaves the build as it is, with the plain start-up page, and says so.
+/* global document, innerHeight, innerWidth */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { PHONE } from './app-screens.mjs';
+import { findChromium } from './chromium.mjs';
+import { snapshot } from './first-paint/snapshot.mjs';
+import { startServer, wwwRoot } from './serve-www.mjs';
+
+/** The addresses the app can open on whose first screen gets a still copy, with the copy's name. */
+export const FIRST_SCREENS = [
+  { id: 'start', path: '/' },
+  { id: 'home', path: '/tabs/tab1' },
+];
+
+const MARK = 'first-screen-complete';
+const TABLE = /var FIRST_PAINT = \[[^\]]*\];/;
+const SLOT = '<!-- first-paint -->';
+
+const sha1 = (text) => createHash('sha1').update(text).digest('hex');
+
+/** Loads `path` in the built app until its first screen is complete; returns the copy and the files it used. */
+async function capture(browser, baseUrl, { id, path }) {
+  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const used = new Set();
+  const errors = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.origin === new URL(baseUrl).origin) used.add(url.pathname);
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  try {
+    await page.goto(path);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
+      timeout: 30_000,
+    });
+    await page.evaluate(() => document.fonts.ready);
+    if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
+    const finalPath = new URL(page.url()).pathname;
+    const { html, rules, sheets } = await page.evaluate(snapshot);
+    // What the phone should fetch first: the pictures the copy shows.
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll('ion-app img')]
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return (
+            img.currentSrc &&
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            box.right > 0 &&
+            box.left < innerWidth
+          );
+        })
+        .map((img) => {
+          const avif =
+            img.parentElement?.localName === 'picture'
+              ? img.parentElement.querySelector('source[type="image/avif"]')
+              : null;
+          return avif
+            ? {
+                srcset: avif.getAttribute('srcset'),
+                sizes: avif.getAttribute('sizes') ?? '',
+                type: 'image/avif',
+              }
+            : { href: img.getAttribute('src') };
+        }),
+    );
+    const unique = [...new Map(pictures.map((p) => [JSON.stringify(p), p])).values()];
+    // The addresses that open this screen: the one asked for, where it led, and the parent
+    // address when the route table sends that here too ("/tabs" to "/tabs/tab1").
+    const paths = new Set([path, finalPath]);
+    const parent = finalPath.replace(/\/[^/]+$/, '');
+    if (parent && parent !== path) {
+      await page.goto(parent);
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
+        timeout: 30_000,
+      });
+      if (new URL(page.url()).pathname === finalPath) paths.add(parent);
+    }
+    return { id, paths: [...paths], html, rules, sheets, pictures: unique, used };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript files a module script loads before it runs: its static imports, recursively. */
+function staticGraph(root, entry) {
+  const files = [];
+  const queue = [entry];
+  while (queue.length) {
+    const file = queue.shift();
+    if (files.includes(file) || !existsSync(join(root, file))) continue;
+    files.push(file);
+    const code = readFileSync(join(root, file), 'utf8');
+    for (const [, imported] of code.matchAll(
+      /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g,
+    )) {
+      queue.push(posix.join(posix.dirname(file), imported));
+    }
+  }
+  return files;
+}
+
+/**
+ * One style sheet for all copies: the rules each copy uses, in the document's order, each rule
+ * once, inside the conditions (@media, @supports) it had.
+ */
+export function mergeRules(shots) {
+  // The sheets in the order the documents have them: each copy's new sheets go after the
+  // sheet that came before them there.
+  const sheetOrder = [];
+  for (const { sheets } of shots) {
+    let at = 0;
+    for (const name of sheets) {
+      const known = sheetOrder.indexOf(name);
+      if (known >= 0) at = known + 1;
+      else sheetOrder.splice(at++, 0, name);
+    }
+  }
+  const byKey = new Map();
+  for (const rule of shots.flatMap((shot) => shot.rules)) byKey.set(JSON.stringify(rule.key), rule);
+  const order = (a, b) => {
+    const sheet = sheetOrder.indexOf(a.key[0]) - sheetOrder.indexOf(b.key[0]);
+    if (sheet) return sheet;
+    for (let i = 1; i < Math.max(a.key.length, b.key.length); i++) {
+      const d = (a.key[i] ?? -1) - (b.key[i] ?? -1);
+      if (d) return d;
+    }
+    return 0;
+  };
+  let css = '';
+  let open = [];
+  for (const rule of [...byKey.values()].sort(order)) {
+    let same = 0;
+    while (same < open.length && same < rule.wrap.length && open[same] === rule.wrap[same]) same++;
+    css += '}'.repeat(open.length - same);
+    for (const condition of rule.wrap.slice(same)) css += `${condition}{`;
+    open = rule.wrap;
+    css += rule.text;
+  }
+  return css + '}'.repeat(open.length);
+}
+
+/** The start-up document with the copies, the table that picks one, and the app's scripts asked for late. */
+function rewriteIndex(html, root, shots) {
+  if (!TABLE.test(html) || !html.includes(SLOT)) {
+    throw new Error(
+      'index.html has no place for the first-screen copies (an empty FIRST_PAINT table and <!-- first-paint -->); ' +
+        'it may have them already: build again',
+    );
+  }
+  const table = shots.map(({ id, paths, pictures }) => ({ id, paths, preload: pictures }));
+  const css = mergeRules(shots);
+  const blocks =
+    `<style class="first-paint">${css}</style>` +
+    shots
+      .map(
+        ({ id, html: markup }) =>
+          `<div class="first-paint" id="first-paint-${id}" inert aria-hidden="true">${markup}</div>`,
+      )
+      .join('');
+  // The app's module scripts, which the build names at the end of the body.
+  const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!entry) throw new Error('index.html names no main-*.js module script');
+  const graph = staticGraph(root, entry);
+  return (
+    html
+      .replace(TABLE, () => `var FIRST_PAINT = ${JSON.stringify(table)};`)
+      // The copies bring the styles they are drawn with; the app's style sheet must not hold them up.
+      .replace(
+        /<link rel="stylesheet" href="(styles-[\w-]+\.css)"[^>]*>/,
+        (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+      )
+      .replace(SLOT, () => blocks)
+      .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
+      .replace(
+        `<script src="${entry}" type="module"></script>`,
+        () => `<script>startApp(${JSON.stringify(graph[0])}, ${JSON.stringify(graph.slice(1))});</script>`,
+      )
+  );
+}
+
+/** The service worker's manifest with the start-up files fetched at install and the rest on first use. */
+function rewriteWorker(manifest, shell, indexHtml) {
+  const all = manifest.assetGroups.flatMap((group) => group.urls);
+  const cached = all.filter((url) => !url.endsWith('.ttf'));
+  const first = cached.filter((url) => shell.has(url) || url === manifest.index);
+  const later = cached.filter((url) => !first.includes(url));
+  const base = manifest.assetGroups[0];
+  manifest.assetGroups = [
+    { ...base, name: 'start-up', installMode: 'prefetch', updateMode: 'prefetch', urls: first, patterns: [] },
+    { ...base, name: 'on-first-use', installMode: 'lazy', updateMode: 'lazy', urls: later, patterns: [] },
+  ];
+  for (const url of Object.keys(manifest.hashTable)) {
+    if (url.endsWith('.ttf')) delete manifest.hashTable[url];
+  }
+  manifest.hashTable[manifest.index] = sha1(indexHtml);
+  return manifest;
+}
+
+export async function buildFirstPaint(root = wwwRoot()) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.warn(
+      '\nNo Chromium found (set CHROME_BIN): the build keeps the plain start-up page, without the ' +
+        'still copies of its first screens, and its service worker fetches every file at install.\n',
+    );
+    return false;
+  }
+  const indexFile = join(root, 'index.html');
+  const original = readFileSync(indexFile, 'utf8');
+  const server = await startServer({ root });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const shots = [];
+    for (const screen of FIRST_SCREENS) shots.push(await capture(browser, server.url, screen));
+    const html = rewriteIndex(original, root, shots);
+    writeFileSync(indexFile, html);
+    const workerFile = join(root, 'ngsw.json');
+    if (existsSync(workerFile)) {
+      const shell = new Set(shots.flatMap((s) => [...s.used]));
+      const manifest = rewriteWorker(JSON.parse(readFileSync(workerFile, 'utf8')), shell, html);
+      writeFileSync(workerFile, JSON.stringify(manifest, null, 2));
+    }
+    for (const { id, paths, html: markup, rules } of shots) {
+      console.log(
+        `First paint "${id}" for ${paths.join(', ')}: ${(markup.length / 1024).toFixed(1)} KB markup, ` +
+          `${rules.length} style rules`,
+      );
+    }
+    return true;
+  } catch (err) {
+    writeFileSync(indexFile, original);
+    throw err;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await buildFirstPaint(process.argv[2] ? wwwRoot(process.argv[2]) : wwwRoot());
+  } catch (err) {
+    console.error(`\nThe first-screen copies could not be made: ${err?.stack ?? err}`);
+    process.exit(1);
+  }
+}

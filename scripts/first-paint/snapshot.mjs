@@ -1,0 +1,253 @@
+// Runs inside the built app, in the browser, once a first screen is complete: writes the
+// screen down as static markup that the start-up document can show before any of the app's
+// code has loaded. Handed to Playwright's page.evaluate, so it uses nothing from outside.
+/* global Node, document, getComputedStyle, innerWidth, innerHeight, CSSStyleRule, CSSMediaRule, CSSSupportsRule, CSSFontFaceRule */
+
+/**
+ * Returns { html, css }: the markup of the app's root element as it is drawn, with each kit
+ * and app element renamed (prefixed with "fp-", so that no code ever takes it over), its shadow
+ * trees written as declarative shadow roots with their styles, and the document's style rules
+ * that apply to it, renamed the same way.
+ */
+export function snapshot() {
+  const PREFIX = 'fp-';
+  const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
+  const SKIP = new Set(['script', 'style', 'link', 'template', 'noscript', 'meta']);
+  // Attributes that only matter to a live page: behaviour, focus and assistive technology (the
+  // copy is inert and hidden from assistive technology), and the app's own bookkeeping.
+  const DROP =
+    /^(on[\w-]+|tabindex|aria-[\w-]+|role|ng-reflect-[\w-]+|ng-version|autofocus|href|routerlink|routerdirection|for|autocomplete|inputmode|enterkeyhint|spellcheck|autocapitalize|autocorrect)$/i;
+  const isCustom = (tag) => tag.includes('-');
+  const renameTag = (tag) => (isCustom(tag) ? PREFIX + tag : tag);
+  const renameSelector = (selector) =>
+    selector.replace(
+      /(^|[\s>+~,(])([a-z][a-z0-9]*-[a-z0-9-]+)(?=$|[\s.#:[>+~,)])/g,
+      (_, before, tag) => before + PREFIX + tag,
+    );
+  const escText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const escAttr = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+  // The kit's scoped elements report only the children placed into them; these are all of them.
+  const childNodesOf = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes').get;
+  const kept = new Set();
+  const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
+  const hidden = (el) =>
+    el.classList?.contains('ion-page-hidden') ||
+    el.hasAttribute?.('hidden') ||
+    getComputedStyle(el).display === 'none';
+
+  function attributes(el, inShadow) {
+    const out = [];
+    for (const { name, value } of el.attributes) {
+      if (DROP.test(name) || (name === 'id' && !inShadow) || (name === 'name' && el.localName !== 'slot'))
+        continue;
+      // A picture out of view is not fetched for the copy (a later slide, say).
+      if ((name === 'src' || name === 'srcset') && (el.localName === 'img' || el.localName === 'source')) {
+        const img = el.localName === 'img' ? el : el.parentElement?.querySelector('img');
+        if (img && !inView(img)) continue;
+      }
+      let v = value;
+      // Sizes that a carousel measured for this one screen width are left to the style rules.
+      if (name === 'style' && (el.localName === 'swiper-slide' || el.classList.contains('swiper-wrapper'))) {
+        v = v
+          .replace(/(^|;)\s*(width|transform|transition-duration|transition-delay)\s*:[^;]*/g, '$1')
+          .replace(/^[;\s]+|[;\s]+$/g, '');
+        if (!v) continue;
+      }
+      out.push(v === '' ? ` ${name}` : ` ${name}="${escAttr(v)}"`);
+    }
+    // Only the shown copy's pictures load (its pictures are asked for early by the document).
+    if (el.localName === 'img') out.push(' loading="lazy"');
+    // A field's kind and hint that the kit set as properties, not attributes.
+    if (el.localName === 'input') {
+      for (const prop of ['type', 'placeholder']) {
+        if (el[prop] && !el.hasAttribute(prop)) out.push(` ${prop}="${escAttr(String(el[prop]))}"`);
+      }
+    }
+    return out.join('');
+  }
+
+  function sheetText(sheets, keep) {
+    return sheets
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => ruleText(rule, keep)).join('');
+        } catch {
+          return '';
+        }
+      })
+      .join('');
+  }
+
+  const withoutStates = (selector) =>
+    selector
+      .replace(/::?(before|after|placeholder|selection|marker|backdrop|first-line|first-letter)\b/g, '')
+      .replace(/::[\w-]+(\([^)]*\))?/g, '')
+      .replace(
+        /:(hover|focus|focus-visible|focus-within|active|visited|link|target|-webkit-[\w-]+|-moz-[\w-]+)\b/g,
+        '',
+      )
+      .trim();
+
+  // The elements a host sits in, across the shadow trees it is part of.
+  function ancestors(el) {
+    const list = [];
+    for (let at = el; at;) {
+      list.push(at);
+      at = at.parentElement ?? at.getRootNode().host ?? null;
+    }
+    return list;
+  }
+
+  // Whether a rule of a shadow tree's styles can draw anything in that tree or on its host.
+  // When a selector is more than this reads, the rule is kept.
+  function appliesInShadow(selector, host, root) {
+    let rest = selector.trim();
+    const hostPart = rest.match(/^:host(-context)?(\((?:[^()]|\([^()]*\))*\))?/);
+    try {
+      if (hostPart) {
+        const arg = hostPart[2]?.slice(1, -1);
+        const ok = !arg || (hostPart[1] ? ancestors(host).some((a) => a.matches(arg)) : host.matches(arg));
+        if (!ok) return false;
+        rest = rest.slice(hostPart[0].length).trim();
+      }
+      const slotted = rest.match(/::slotted\(((?:[^()]|\([^()]*\))*)\)/);
+      if (slotted) {
+        if (![...host.children].some((child) => child.matches(slotted[1]))) return false;
+        rest = rest.slice(0, slotted.index).trim();
+      }
+      rest = withoutStates(rest).replace(/^[>+~]\s*/, '');
+      return !rest || Boolean(root.querySelector(rest));
+    } catch {
+      return true;
+    }
+  }
+
+  function serialize(node, inShadow, out) {
+    if (node.nodeType === 3) {
+      out.push(escText(node.data));
+      return;
+    }
+    if (node.nodeType !== 1) return;
+    const el = node;
+    const tag = el.localName;
+    if (SKIP.has(tag) || hidden(el)) return;
+    if (!inShadow) kept.add(el);
+    const name = renameTag(tag);
+    out.push(`<${name}${attributes(el, inShadow)}>`);
+    if (VOID.has(tag)) return;
+    if (el.shadowRoot) {
+      const root = el.shadowRoot;
+      const styles = sheetText(
+        [
+          ...root.adoptedStyleSheets,
+          ...[...root.querySelectorAll('style')].map((s) => s.sheet).filter(Boolean),
+        ],
+        (selector) => appliesInShadow(selector, el, root),
+      );
+      out.push('<template shadowrootmode="open">');
+      if (styles) out.push(`<style>${styles}</style>`);
+      for (const child of root.childNodes) serialize(child, true, out);
+      out.push('</template>');
+    }
+    for (const child of childNodesOf.call(el)) serialize(child, inShadow, out);
+    out.push(`</${name}>`);
+  }
+
+  // Splits a selector list at its top-level commas.
+  function selectors(list) {
+    const parts = [];
+    let depth = 0;
+    let start = 0;
+    for (let i = 0; i < list.length; i++) {
+      const ch = list[i];
+      if (ch === '(' || ch === '[') depth++;
+      else if (ch === ')' || ch === ']') depth--;
+      else if (ch === ',' && depth === 0) {
+        parts.push(list.slice(start, i).trim());
+        start = i + 1;
+      }
+    }
+    parts.push(list.slice(start).trim());
+    return parts.filter(Boolean);
+  }
+
+  // Whether a selector of the document's style rules picks an element of the copy.
+  function applies(selector) {
+    const plain = selector
+      .replace(/::?(before|after|placeholder|selection|marker|backdrop|first-line|first-letter)\b/g, '')
+      .replace(/::[\w-]+(\([^)]*\))?/g, '')
+      .replace(
+        /:(hover|focus|focus-visible|focus-within|active|visited|link|target|-webkit-[\w-]+|-moz-[\w-]+)\b/g,
+        '',
+      )
+      .trim();
+    if (!plain) return true;
+    try {
+      for (const el of document.querySelectorAll(plain)) {
+        if (kept.has(el) || el === document.documentElement || el === document.body) return true;
+      }
+    } catch {
+      return false;
+    }
+    return false;
+  }
+
+  function ruleText(rule, keep) {
+    if (rule instanceof CSSStyleRule) {
+      const chosen = selectors(rule.selectorText).filter(keep);
+      return chosen.length ? `${chosen.map(renameSelector).join(',')}{${rule.style.cssText}}` : '';
+    }
+    if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+      const inner = [...rule.cssRules].map((r) => ruleText(r, keep)).join('');
+      const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
+      return inner ? `${at} ${rule.conditionText}{${inner}}` : '';
+    }
+    if (rule instanceof CSSFontFaceRule) return rule.cssText;
+    return '';
+  }
+
+  // The document's rules that apply, each with its place among all of them (so that the rules
+  // of several copies can be merged in the order the document has them) and the conditions
+  // it sits in.
+  function lightRules(rules, key, wrap, list) {
+    [...rules].forEach((rule, i) => {
+      const at = [...key, i];
+      if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+        const condition = `${rule instanceof CSSMediaRule ? '@media' : '@supports'} ${rule.conditionText}`;
+        lightRules(rule.cssRules, at, [...wrap, condition], list);
+      } else {
+        const text = ruleText(rule, applies);
+        if (text) list.push({ key: at, wrap, text });
+      }
+    });
+    return list;
+  }
+
+  const root = document.querySelector('ion-app');
+  const out = [];
+  serialize(root, false, out);
+  // A sheet is known by its address or, for the styles the app puts in the document itself, by
+  // its text, so that the same sheet has the same name in every copy.
+  const sheetName = (sheet) => {
+    if (sheet.href) return sheet.href;
+    let hash = 5381;
+    for (const ch of sheet.ownerNode?.textContent ?? '') hash = ((hash * 33) ^ ch.charCodeAt(0)) >>> 0;
+    return `style:${hash.toString(36)}`;
+  };
+  const rules = [];
+  const sheets = [];
+  for (const sheet of document.styleSheets) {
+    const name = sheetName(sheet);
+    sheets.push(name);
+    try {
+      lightRules(sheet.cssRules, [name], [], rules);
+    } catch {
+      // a sheet of another origin: nothing of the app's
+    }
+  }
+  return { html: out.join(''), rules, sheets };
+}

@@ -1,0 +1,65 @@
+import { FIRST_SCREEN_COMPLETE, firstScreenComplete, handOverFirstPaint, holdFirstScreen } from './first-paint';
+
+/** A document as the start-up document leaves it, with the app's first screen beneath. */
+function startUp(pageClass = 'ion-page'): Document {
+  const doc = document.implementation.createHTMLDocument('app');
+  doc.body.innerHTML = `
+    <div class="first-paint" id="first-paint-home"></div>
+    <div class="app-shell"></div>
+    <ion-app><ion-router-outlet><div class="${pageClass}"><p>Kiralık Araç Bul</p></div></ion-router-outlet></ion-app>`;
+  return doc;
+}
+
+const pictures = (doc: Document) => doc.querySelectorAll('.first-paint, .app-shell').length;
+
+describe('hand-over from the start-up picture', () => {
+  beforeEach(() => {
+    performance.clearMarks(FIRST_SCREEN_COMPLETE);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => setTimeout(() => run(0), 16) as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a page still sliding in', 'ion-page ion-page-invisible', false],
+    ['a page shown', 'ion-page', true],
+  ])('with %s the screen counts as complete: %s', (_, pageClass, complete) => {
+    expect(firstScreenComplete(startUp(pageClass))).toBe(complete);
+  });
+
+  it('takes the picture away once the screen is complete, and marks the moment', async () => {
+    const doc = startUp();
+    await handOverFirstPaint(doc, () => false);
+    expect(pictures(doc)).toBe(0);
+    expect(performance.getEntriesByName(FIRST_SCREEN_COMPLETE)).toHaveLength(1);
+  });
+
+  it('keeps the picture while a screen is still building its steps', async () => {
+    const doc = startUp();
+    const release = holdFirstScreen();
+    const done = handOverFirstPaint(doc, () => false);
+    await new Promise((wait) => setTimeout(wait, 100));
+    expect(pictures(doc)).toBe(2);
+    release();
+    release(); // a second call changes nothing
+    await done;
+    expect(pictures(doc)).toBe(0);
+    expect(firstScreenComplete(startUp())).toBe(true);
+  });
+
+  it('takes the picture away at once when the user has moved on, complete or not', async () => {
+    const doc = startUp('ion-page ion-page-invisible');
+    await handOverFirstPaint(doc, () => true);
+    expect(pictures(doc)).toBe(0);
+  });
+
+  it('gives up waiting after ten seconds', async () => {
+    const doc = startUp('ion-page ion-page-invisible');
+    let clock = 0;
+    const done = handOverFirstPaint(doc, () => false, () => clock);
+    await new Promise((wait) => setTimeout(wait, 50));
+    expect(pictures(doc)).toBe(2);
+    clock = 10_001;
+    await done;
+    expect(pictures(doc)).toBe(0);
+  });
+});
