@@ -13,11 +13,11 @@ async function openHome(page: Page) {
 /** The URL and what is on screen stay as they were after a tap. */
 async function expectInert(page: Page, tap: () => Promise<void>) {
   const before = page.url();
-  const screens = await page.locator('.ion-page:not(.ion-page-hidden)').count();
+  const screens = await page.locator('ion-app .ion-page:not(.ion-page-hidden)').count();
   await tap();
   await page.waitForTimeout(400);
   expect(page.url()).toBe(before);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(screens);
+  await expect(page.locator('ion-app .ion-page:not(.ion-page-hidden)')).toHaveCount(screens);
   await expect(openSheets(page)).toHaveCount(0);
 }
 

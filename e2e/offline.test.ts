@@ -4,7 +4,8 @@ import { expect, expectPath, test, topScreen } from './fixtures';
 
 /**
  * Waits until the service worker controls the page and holds every file it fetches ahead of
- * use (the app's scripts and styles and all pictures), so that the network can go.
+ * use (the start-up document, scripts, styles and fonts, and the first screens' code and
+ * pictures).
  */
 async function waitUntilCachedForOffline(page: Page) {
   await page.evaluate(async () => {
@@ -46,18 +47,8 @@ async function expectPicturesShown(screen: Locator) {
     .toEqual([]);
 }
 
-test('after the first visit, the road from home to payment works with no network', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(60_000);
-  await page.goto('/tabs/tab1');
-  await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
-  await waitUntilCachedForOffline(page);
-
-  await context.setOffline(true);
-  // The app starts again from the cache.
-  await page.reload();
+/** The road from home to payment, checking that every screen shows with its pictures. */
+async function walkToPayment(page: Page) {
   const home = topScreen(page, 'app-tab1');
   await expect(home.getByText('Kiralık Araç Bul')).toBeVisible();
   await expect(home.getByText('Popüler Araçlar')).toBeVisible();
@@ -81,4 +72,41 @@ test('after the first visit, the road from home to payment works with no network
   await expect(payment.getByRole('heading', { name: 'Ödeme Yöntemi' })).toBeVisible();
   await expect(payment.getByText('Kredi Kartı')).toBeVisible();
   await expectPicturesShown(payment);
+}
+
+test('after a first visit, the screens seen then open again with no network', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await page.goto('/tabs/tab1');
+  await waitUntilCachedForOffline(page);
+  // The screens seen once the service worker is at work are kept as they are used.
+  await walkToPayment(page);
+
+  await context.setOffline(true);
+  await page.goto('/tabs/tab1');
+  await walkToPayment(page);
+});
+
+test('the service worker fetches the start-up files ahead, the rest only when used, and never the TrueType fonts', async ({
+  page,
+}) => {
+  await page.goto('/tabs/tab1');
+  await waitUntilCachedForOffline(page);
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
+    }
+    return urls;
+  });
+  // The home screen's picture and the fonts are there; pictures of screens not seen are not.
+  expect(cached).toContain('/assets/fonts/montserrat-tr-latin-wght.woff2');
+  expect(cached.some((url) => /placeholderCar-\d+\.avif$/.test(url))).toBe(true);
+  for (const unseen of [
+    '/assets/images/introBack.png',
+    '/assets/images/onboarding3-1170.avif',
+    '/assets/icon/tesla.png',
+  ]) {
+    expect(cached).not.toContain(unseen);
+  }
+  expect(cached.filter((url) => url.endsWith('.ttf'))).toEqual([]);
 });

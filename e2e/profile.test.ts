@@ -133,7 +133,7 @@ test.describe('profile', () => {
       profile.getByText('Kerem Aydın'),
       profile.getByText('Biografi Alanı olabilir'),
       profile.locator('app-standard-header').getByText('Yolmira'),
-      profile.locator('app-standard-header ion-icon[src="assets/icon/more.svg"]'),
+      profile.locator('app-standard-header ion-icon.icon:not(.user)'),
     ]) {
       await target.click();
       await expectPath(page, '/tabs/tab4');
@@ -199,7 +199,7 @@ test.describe('settings menu', () => {
       menu.getByText('Ayarlar', { exact: true }),
       menu.getByText('Tercihler'),
       menu.locator('app-standard-header').getByText('Yolmira'),
-      menu.locator('app-standard-header ion-icon[src="assets/icon/userIcon.svg"]'),
+      menu.locator('app-standard-header ion-icon.icon.user'),
     ]) {
       await target.click();
       await expectPath(page, '/setting');
