@@ -5,6 +5,7 @@ import {
   OPEN_SHEET,
   rootPageOf,
   SCREENS,
+  settled,
   SHEETS,
   showScreen,
   showSheet,
@@ -36,8 +37,9 @@ function isBrandPair(node: { any: { data?: unknown }[] }): boolean {
 /**
  * Runs axe on what is shown within `scope` (covered pages that Ionic keeps in the DOM are left
  * out) and returns one line per serious or critical violation: rule, impact and elements.
+ * Contrast findings on the brand blue are left out unless `brandBlueCounts` is set.
  */
-async function seriousViolations(page: Page, scope: string): Promise<string[]> {
+async function seriousViolations(page: Page, scope: string, brandBlueCounts = false): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags(TAGS)
     // Zoom is switched off on purpose: the app fills the phone's screen like a native one.
@@ -47,7 +49,11 @@ async function seriousViolations(page: Page, scope: string): Promise<string[]> {
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isBrandPair(n)) } : v))
+    .map((v) =>
+      v.id === 'color-contrast' && !brandBlueCounts
+        ? { ...v, nodes: v.nodes.filter((n) => !isBrandPair(n)) }
+        : v,
+    )
     .filter((v) => v.nodes.length > 0)
     .map((v) => {
       const targets = v.nodes.map((n) =>
@@ -81,4 +87,51 @@ test.describe('accessibility of the open sheets', () => {
       expect(found, `axe on the ${sheet.name} sheet:\n${found.join('\n')}`).toEqual([]);
     });
   }
+});
+
+test.describe('when the phone asks for more contrast, every text reaches AA', () => {
+  test.use({ contrast: 'more' });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} (${screen.path}) has no serious or critical violation`, async ({ page }) => {
+      await showScreen(page, screen);
+      const found = await seriousViolations(page, shownPage(rootPageOf(screen)), true);
+      expect(found, `axe on ${screen.path} with more contrast:\n${found.join('\n')}`).toEqual([]);
+    });
+  }
+
+  for (const sheet of SHEETS) {
+    test(`${sheet.name} sheet opened from ${sheet.from} has no serious or critical violation`, async ({
+      page,
+    }) => {
+      await showSheet(page, sheet);
+      const found = await seriousViolations(page, OPEN_SHEET, true);
+      expect(found, `axe on the ${sheet.name} sheet with more contrast:\n${found.join('\n')}`).toEqual([]);
+    });
+  }
+
+  test('a day picked in the date picker is readable', async ({ page }) => {
+    const screen = await showScreen(
+      page,
+      SCREENS.find((s) => s.name === 'select-date')!,
+    );
+    // The picker keeps the months on either side beside the one in view: tap the day in view.
+    const day = String(new Date().getDate() === 15 ? 16 : 15);
+    const inView = async () => {
+      for (const button of await screen.locator(`ion-datetime .calendar-day[data-day="${day}"]`).all()) {
+        const box = await button.boundingBox();
+        if (box && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width) return { button, box };
+      }
+      throw new Error(`day ${day} is not in view`);
+    };
+    const { button, box } = await inView();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(button).toHaveClass(/calendar-day-active/);
+    await settled(page);
+    // Colours only: axe also flags the aria-selected that the kit itself puts on the picked day.
+    const found = (await seriousViolations(page, shownPage('app-select-date'), true)).filter((line) =>
+      line.startsWith('color-contrast'),
+    );
+    expect(found, found.join('\n')).toEqual([]);
+  });
 });

@@ -56,7 +56,7 @@ test.describe('tab bar', () => {
     await expect(selected(page)).toHaveCount(1);
     await expect(selected(page)).toHaveAttribute('tab', 'tab1');
     await expect(selected(page).locator('ion-icon')).toHaveCSS('fill', 'rgb(52, 116, 255)');
-    await expect(page.locator('ion-tab-button[tab="favs"] ion-icon')).toHaveCSS('fill', 'rgb(247, 247, 247)');
+    await expect(page.locator('ion-tab-button[tab="favs"] ion-icon')).toHaveCSS('fill', 'rgb(128, 130, 137)');
   });
 
   test('the heart shows the favourites and marks its own button', async ({ page }) => {

@@ -84,7 +84,15 @@ export const SCREENS = [
     title: 'Tarih Seçimi',
   },
   { name: 'payment', path: '/payment', page: 'app-payment', text: 'Ödeme Yöntemi', title: 'Ödeme' },
-  { name: 'map', path: '/map', page: 'app-map', text: 'Konum Seç', title: 'Harita' },
+  {
+    name: 'map',
+    path: '/map',
+    page: 'app-map',
+    text: 'Konum Seç',
+    title: 'Harita',
+    // The marker is set once the map has drawn itself, a moment after the screen is up.
+    prepare: (screen) => screen.locator('img[src$="marker.svg"]').waitFor(),
+  },
   {
     name: 'car-registeration',
     path: '/car-registeration',

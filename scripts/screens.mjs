@@ -1,6 +1,8 @@
-// Screenshot catalogue: a PNG of every screen and both open sheets at 390×844 (touch, device
-// scale 2) in docs/screens/, and docs/screens/README.md with each picture under its route and
-// title. Uses the production build in www/ (WWW_DIR picks another; built first when missing).
+// Screenshot catalogue: a PNG of every screen and both open sheets (touch, device scale 2) at
+// three phone sizes, one folder each under docs/screens/ (320x568/, 390x844/, 430x932/), plus a
+// few screens at 390×844 with the phone asking for more contrast (390x844-more-contrast/), and
+// docs/screens/README.md with each picture under its route and title. Uses the production build
+// in www/ (WWW_DIR picks another; built first when missing).
 // Usage: node scripts/screens.mjs [name …]   (names limit the run to those pictures;
 // SCREENS_OUT writes them elsewhere)
 import { spawnSync } from 'node:child_process';
@@ -17,6 +19,43 @@ import { startServer, wwwRoot } from './serve-www.mjs';
 const OUT = process.env.SCREENS_OUT ?? fileURLToPath(new URL('../docs/screens/', import.meta.url));
 const only = new Set(process.argv.slice(2));
 
+/** The smallest phone the app supports, the one it is designed on, and the largest. */
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
+
+/** Screens whose blues and pale texts change when the phone asks for more contrast. */
+const MORE_CONTRAST = [
+  'onboarding',
+  'login',
+  'tab1',
+  'profile',
+  'select-date',
+  'car-registeration4',
+  'chat',
+  'filters',
+];
+
+/** One folder of pictures: its name, the phone it is taken on and which pictures it holds. */
+const SETS = [
+  ...SIZES.map((viewport) => ({
+    folder: `${viewport.width}x${viewport.height}`,
+    heading: `${viewport.width}×${viewport.height}`,
+    viewport,
+    contrast: 'no-preference',
+    names: null,
+  })),
+  {
+    folder: '390x844-more-contrast',
+    heading: '390×844, more contrast',
+    viewport: { width: 390, height: 844 },
+    contrast: 'more',
+    names: new Set(MORE_CONTRAST),
+  },
+];
+
 function ensureBuild(root) {
   if (existsSync(join(root, 'index.html'))) return;
   console.log(`No build in ${root}; building it first.\n> node scripts/ng.mjs build`);
@@ -24,33 +63,51 @@ function ensureBuild(root) {
   if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
 }
 
+function items() {
+  return [
+    ...SCREENS.map((screen) => ({
+      item: screen,
+      show: showScreen,
+      heading: screen.title,
+      where: `Route: \`${screen.path}\``,
+    })),
+    ...SHEETS.map((sheet) => ({
+      item: sheet,
+      show: showSheet,
+      heading: `${sheet.title} (sheet)`,
+      where: `Opened over \`${sheet.from}\``,
+    })),
+  ];
+}
+
 function readme() {
   const lines = [
     '# Screens',
     '',
-    'Every screen of the app and both bottom sheets on a 390×844 phone screen (device scale 2).',
+    'Every screen of the app and both bottom sheets (device scale 2), one folder per phone size:',
+    SETS.map((set) => `[${set.heading}](#${set.folder})`).join(' · '),
+    '',
+    'The last folder holds the screens whose colours change when the phone asks for more contrast.',
     'Made by `npm run screens` from the production build; run it again after a change to a screen.',
     '',
+    'The browser tests also compare every screen at 390×844 with pictures kept beside',
+    '`e2e/looks.test.ts`. After a change that is meant to alter the look, make them again with',
+    '`npx playwright test e2e/looks.test.ts --update-snapshots` (from a fresh `npm run build`).',
+    '',
   ];
-  for (const screen of SCREENS) {
-    lines.push(
-      `## ${screen.title}`,
-      '',
-      `Route: \`${screen.path}\``,
-      '',
-      `![${screen.title}](${screen.name}.png)`,
-      '',
-    );
-  }
-  for (const sheet of SHEETS) {
-    lines.push(
-      `## ${sheet.title} (sheet)`,
-      '',
-      `Opened over \`${sheet.from}\``,
-      '',
-      `![${sheet.title}](${sheet.name}.png)`,
-      '',
-    );
+  for (const set of SETS) {
+    lines.push(`## <a id="${set.folder}"></a>${set.heading}`, '');
+    for (const { item, heading, where } of items()) {
+      if (set.names && !set.names.has(item.name)) continue;
+      lines.push(
+        `### ${heading}`,
+        '',
+        where,
+        '',
+        `![${heading}, ${set.heading}](${set.folder}/${item.name}.png)`,
+        '',
+      );
+    }
   }
   return lines.join('\n');
 }
@@ -65,27 +122,36 @@ async function main() {
   const browser = await chromium.launch({ executablePath });
   const problems = [];
   try {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      ...PHONE,
-      deviceScaleFactor: 2,
-    });
-    const shoot = async (item, show) => {
-      if (only.size && !only.has(item.name)) return;
-      const page = await context.newPage();
-      page.on('pageerror', (err) => problems.push(`${item.name}: ${err}`));
-      page.on('console', (msg) => msg.type() === 'error' && problems.push(`${item.name}: ${msg.text()}`));
-      try {
-        await show(page, item);
-        const file = join(OUT, `${item.name}.png`);
-        await page.screenshot({ path: file, animations: 'disabled' });
-        console.log(`  ${item.name}.png`);
-      } finally {
-        await page.close();
+    for (const set of SETS) {
+      const wanted = items().filter(
+        ({ item }) => (!set.names || set.names.has(item.name)) && (!only.size || only.has(item.name)),
+      );
+      if (!wanted.length) continue;
+      const dir = join(OUT, set.folder);
+      mkdirSync(dir, { recursive: true });
+      console.log(`${set.folder}/`);
+      const context = await browser.newContext({
+        baseURL: server.url,
+        ...PHONE,
+        viewport: set.viewport,
+        contrast: set.contrast,
+        deviceScaleFactor: 2,
+      });
+      for (const { item, show } of wanted) {
+        const page = await context.newPage();
+        const where = `${set.folder}/${item.name}`;
+        page.on('pageerror', (err) => problems.push(`${where}: ${err}`));
+        page.on('console', (msg) => msg.type() === 'error' && problems.push(`${where}: ${msg.text()}`));
+        try {
+          await show(page, item);
+          await page.screenshot({ path: join(dir, `${item.name}.png`), animations: 'disabled' });
+          console.log(`  ${item.name}.png`);
+        } finally {
+          await page.close();
+        }
       }
-    };
-    for (const screen of SCREENS) await shoot(screen, showScreen);
-    for (const sheet of SHEETS) await shoot(sheet, showSheet);
+      await context.close();
+    }
     writeFileSync(join(OUT, 'README.md'), readme());
     console.log(`Wrote ${OUT}`);
   } finally {
