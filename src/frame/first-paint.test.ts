@@ -1,8 +1,14 @@
-import { FIRST_SCREEN_COMPLETE, firstScreenComplete, handOverFirstPaint, holdFirstScreen } from './first-paint';
+import {
+  FIRST_SCREEN_COMPLETE,
+  firstScreenComplete,
+  handOverFirstPaint,
+  holdFirstScreen,
+} from './first-paint';
 
 /** A document as the start-up document leaves it, with the app's first screen beneath. */
 function startUp(pageClass = 'ion-page'): Document {
   const doc = document.implementation.createHTMLDocument('app');
+  doc.documentElement.className = 'booting first-paint-home';
   doc.body.innerHTML = `
     <div class="first-paint" id="first-paint-home"></div>
     <div class="app-shell"></div>
@@ -15,7 +21,9 @@ const pictures = (doc: Document) => doc.querySelectorAll('.first-paint, .app-she
 describe('hand-over from the start-up picture', () => {
   beforeEach(() => {
     performance.clearMarks(FIRST_SCREEN_COMPLETE);
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => setTimeout(() => run(0), 16) as never);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(
+      (run) => setTimeout(() => run(0), 16) as never,
+    );
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -26,10 +34,11 @@ describe('hand-over from the start-up picture', () => {
     expect(firstScreenComplete(startUp(pageClass))).toBe(complete);
   });
 
-  it('takes the picture away once the screen is complete, and marks the moment', async () => {
+  it('takes the picture away once the screen is complete, shows the app, and marks the moment', async () => {
     const doc = startUp();
     await handOverFirstPaint(doc, () => false);
     expect(pictures(doc)).toBe(0);
+    expect(doc.documentElement.classList.contains('booting')).toBe(false);
     expect(performance.getEntriesByName(FIRST_SCREEN_COMPLETE)).toHaveLength(1);
   });
 
@@ -55,7 +64,11 @@ describe('hand-over from the start-up picture', () => {
   it('gives up waiting after ten seconds', async () => {
     const doc = startUp('ion-page ion-page-invisible');
     let clock = 0;
-    const done = handOverFirstPaint(doc, () => false, () => clock);
+    const done = handOverFirstPaint(
+      doc,
+      () => false,
+      () => clock,
+    );
     await new Promise((wait) => setTimeout(wait, 50));
     expect(pictures(doc)).toBe(2);
     clock = 10_001;

@@ -10,8 +10,10 @@
  * now answers.
  */
 
-/** The element of the start-up picture, and the plain page shown on other addresses. */
-export const FIRST_PAINT_SELECTOR = '.first-paint, .app-shell';
+import { FIRST_PAINT_SELECTOR, firstScreenHeld } from '../shared/build-step/first-screen';
+
+/** The class of the document's root while the app draws its first screen unseen. */
+export const BOOTING = 'booting';
 
 /** The performance mark set when the app's first screen is complete. */
 export const FIRST_SCREEN_COMPLETE = 'first-screen-complete';
@@ -19,26 +21,9 @@ export const FIRST_SCREEN_COMPLETE = 'first-screen-complete';
 /** Longest wait before the app's screen is shown as it is (a picture that never loads, say). */
 const GIVE_UP_MS = 10_000;
 
-let holds = 0;
-
-/**
- * For a screen that builds in steps: the first screen is not complete until the returned
- * function has been called.
- */
-export function holdFirstScreen(): () => void {
-  holds++;
-  let released = false;
-  return () => {
-    if (!released) {
-      released = true;
-      holds--;
-    }
-  };
-}
-
 /** Whether the screen on top of the root stack is complete as a person would see it. */
 export function firstScreenComplete(doc: Document): boolean {
-  if (holds > 0 || (doc.fonts && doc.fonts.status !== 'loaded')) {
+  if (firstScreenHeld() || (doc.fonts && doc.fonts.status !== 'loaded')) {
     return false;
   }
   const shown = doc.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -70,7 +55,9 @@ export function firstScreenComplete(doc: Document): boolean {
     }
   }
   const moving = typeof doc.getAnimations === 'function' ? doc.getAnimations() : [];
-  return !moving.some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+  return !moving.some(
+    (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+  );
 }
 
 /**
@@ -86,6 +73,7 @@ export function handOverFirstPaint(
   const frame = (run: () => void) => (doc.defaultView ?? window).requestAnimationFrame(run);
   return new Promise((done) => {
     const finish = () => {
+      doc.documentElement.classList.remove(BOOTING);
       doc.querySelectorAll(FIRST_PAINT_SELECTOR).forEach((el) => el.remove());
       performance.mark(FIRST_SCREEN_COMPLETE);
       done();

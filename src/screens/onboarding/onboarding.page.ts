@@ -14,13 +14,14 @@ import paginationStyles from 'swiper/element/css/pagination' with { loader: 'tex
 import { Pagination } from 'swiper/modules';
 
 import { pictureSources } from '../../shared/pictures';
+import { OnFirstTouchDirective } from './on-first-touch.directive';
 
 /** First-run slides: three full-screen pages with dots, then the welcome screen. */
 @Component({
   selector: 'app-onboarding',
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, OnFirstTouchDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../shared/auth.service';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CAR_PICTURE } from '../../shared/pictures';
@@ -36,6 +37,7 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
     IonInput,
     IonButton,
     IonIcon,
+    BuildStepDirective,
     RouterLink,
     IonRouterLink,
   ],

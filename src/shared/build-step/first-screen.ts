@@ -1,0 +1,29 @@
+/** The still copy of the first screen that the start-up document shows, and its plain page. */
+export const FIRST_PAINT_SELECTOR = '.first-paint, .app-shell';
+
+let holds = 0;
+
+/** Whether the start-up picture (or the plain start-up page) still covers the app. */
+export function underFirstPaint(doc: Document = document): boolean {
+  return doc.querySelector(FIRST_PAINT_SELECTOR) !== null;
+}
+
+/**
+ * For a screen that builds in steps: the first screen does not count as complete until the
+ * returned function has been called.
+ */
+export function holdFirstScreen(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (!released) {
+      released = true;
+      holds--;
+    }
+  };
+}
+
+/** Whether a screen is still building a step. */
+export function firstScreenHeld(): boolean {
+  return holds > 0;
+}
