@@ -47,7 +47,8 @@ test.describe('tab bar', () => {
     for (const name of ['Ana Sayfa', 'Favoriler', 'Araç Ekle', 'Profil']) {
       await expect(bar.getByRole('tab', { name })).toHaveCount(1);
     }
-    await expect(bar.locator('ion-icon:not([aria-hidden="true"])')).toHaveCount(0);
+    await expect(bar.locator('app-icon')).toHaveCount(4);
+    await expect(bar.locator('app-icon:not([aria-hidden="true"])')).toHaveCount(0);
   });
 
   test('the home tab is selected at start and its icon is drawn in the primary colour', async ({ page }) => {
@@ -55,8 +56,8 @@ test.describe('tab bar', () => {
     await expectPath(page, '/tabs/tab1');
     await expect(selected(page)).toHaveCount(1);
     await expect(selected(page)).toHaveAttribute('tab', 'tab1');
-    await expect(selected(page).locator('ion-icon')).toHaveCSS('fill', 'rgb(52, 116, 255)');
-    await expect(page.locator('ion-tab-button[tab="favs"] ion-icon')).toHaveCSS('fill', 'rgb(128, 130, 137)');
+    await expect(selected(page).locator('app-icon')).toHaveCSS('fill', 'rgb(52, 116, 255)');
+    await expect(page.locator('ion-tab-button[tab="favs"] app-icon')).toHaveCSS('fill', 'rgb(128, 130, 137)');
   });
 
   test('the heart shows the favourites and marks its own button', async ({ page }) => {

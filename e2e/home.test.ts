@@ -69,12 +69,12 @@ test.describe('home screen', () => {
     const screen = home(page);
     await expectInert(page, () => screen.getByText('Rezervasyonların').click());
     await expectInert(page, () => screen.getByText('Yolmira').click());
-    await expectInert(page, () => screen.locator('app-standard-header ion-icon').first().click());
-    await expectInert(page, () => screen.locator('app-standard-header ion-icon').last().click());
+    await expectInert(page, () => screen.locator('app-standard-header app-icon').first().click());
+    await expectInert(page, () => screen.locator('app-standard-header app-icon').last().click());
     await screen.getByRole('switch', { name: 'Host Modu Aç' }).click();
     await expectInert(page, () => screen.getByText('₺7,825').first().click());
     await expectInert(page, () => screen.getByText('Oğuz Tarhan').first().click());
-    await expectInert(page, () => screen.locator('ion-icon[name="chevron-down-outline"]').first().click());
+    await expectInert(page, () => screen.locator('.reservation app-icon.down').first().click());
   });
 
   test('a popular car pushes the car detail over the tab bar; back shows home in host mode again', async ({

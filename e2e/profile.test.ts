@@ -79,8 +79,8 @@ test.describe('profile', () => {
     const primary = 'rgb(52, 116, 255)';
     await expect(header.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', primary);
     await expect(header.getByText('Yolmira')).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(header.locator('ion-icon')).toHaveCount(2);
-    for (const icon of await header.locator('ion-icon').all()) {
+    await expect(header.locator('app-icon')).toHaveCount(2);
+    for (const icon of await header.locator('app-icon').all()) {
       await expect(icon).toHaveCSS('color', 'rgb(255, 255, 255)');
     }
     const card = profile.locator('.card');
@@ -133,7 +133,7 @@ test.describe('profile', () => {
       profile.getByText('Kerem Aydın'),
       profile.getByText('Biografi Alanı olabilir'),
       profile.locator('app-standard-header').getByText('Yolmira'),
-      profile.locator('app-standard-header ion-icon.icon:not(.user)'),
+      profile.locator('app-standard-header app-icon.icon:not(.user)'),
     ]) {
       await target.click();
       await expectPath(page, '/tabs/tab4');
@@ -199,7 +199,7 @@ test.describe('settings menu', () => {
       menu.getByText('Ayarlar', { exact: true }),
       menu.getByText('Tercihler'),
       menu.locator('app-standard-header').getByText('Yolmira'),
-      menu.locator('app-standard-header ion-icon.icon.user'),
+      menu.locator('app-standard-header app-icon.icon.user'),
     ]) {
       await target.click();
       await expectPath(page, '/setting');

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
@@ -8,24 +7,19 @@ import add from '../../assets/add.svg' with { loader: 'text' };
 import heart from '../../assets/heart.svg' with { loader: 'text' };
 import home from '../../assets/home.svg' with { loader: 'text' };
 import profile from '../../assets/profile.svg' with { loader: 'text' };
-import { inlineIcon } from '../../shared/inline-icon';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { KitTabsComponent } from './kit-tabs.component';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [KitTabsComponent, IonTabBar, IonTabButton, IonIcon],
+  imports: [KitTabsComponent, IonTabBar, IonTabButton, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   /** The tab icons, drawn from the asset files built into the code. */
-  protected readonly icons = {
-    home: inlineIcon(home),
-    heart: inlineIcon(heart),
-    add: inlineIcon(add),
-    profile: inlineIcon(profile),
-  };
+  protected readonly icons = { home, heart, add, profile };
 
   constructor(public navCtrl: NavController) {}
 

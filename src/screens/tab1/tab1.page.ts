@@ -3,22 +3,28 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../shared/auth.service';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { IconComponent, namedIcon } from '../../shared/icon/icon.component';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CAR_PICTURE } from '../../shared/pictures';
 import { SearchListPage } from '../../shared/search-list/search-list.page';
 import { SheetOpener } from '../../shared/sheet';
 import { SheetController } from '../../shared/sheet-controller';
+
+/** The kit's named icons the screen shows, drawn in place. */
+const ICONS = {
+  arrowForward: namedIcon(arrowForwardOutline),
+  chevronDown: namedIcon(chevronDownOutline),
+  chevronForward: namedIcon(chevronForwardOutline),
+};
 
 /** 1 to n, for the fixed sample rows. */
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -36,7 +42,7 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
     IonCol,
     IonInput,
     IonButton,
-    IonIcon,
+    IconComponent,
     BuildStepDirective,
     RouterLink,
     IonRouterLink,
@@ -51,6 +57,8 @@ export class Tab1Page {
   readonly reservations = range(4);
   readonly popularCars = range(7);
 
+  protected readonly icons = ICONS;
+
   /** The popular cars' picture: 5 of 12 columns of the content width. */
   protected readonly carPicture = CAR_PICTURE;
   protected readonly rowPictureSizes = 'calc((100vw - 32px) * 5 / 12)';
@@ -60,9 +68,7 @@ export class Tab1Page {
   constructor(
     public modalController: SheetController,
     public auth: AuthService,
-  ) {
-    addIcons({ arrowForwardOutline, chevronDownOutline, chevronForwardOutline });
-  }
+  ) {}
 
   /** Opens the search results in a bottom sheet; the sheet closes itself. */
   showItems(): Promise<void> {

@@ -34,7 +34,9 @@ export class BuildStepDirective implements OnInit, OnDestroy {
             tick();
             return;
           }
-          this.container.createEmbeddedView(this.template);
+          // Its bindings are set at once, before the kit's elements first draw and read them
+          // (a field takes its label from the element when it first draws).
+          this.container.createEmbeddedView(this.template).detectChanges();
           // Complete once what this step drew has had its frame.
           pending = requestAnimationFrame(release);
         });

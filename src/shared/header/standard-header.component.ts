@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import more from '../../assets/icon/more.svg' with { loader: 'text' };
 import user from '../../assets/icon/userIcon.svg' with { loader: 'text' };
-import { inlineIcon } from '../inline-icon';
+import { IconComponent } from '../icon/icon.component';
 
 /**
  * The header bar most screens open with: the product name at the start, the "more" and
@@ -19,7 +17,7 @@ import { inlineIcon } from '../inline-icon';
   selector: 'app-standard-header',
   templateUrl: './standard-header.component.html',
   styleUrl: './standard-header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, RouterLink, IonRouterLinkWithHref],
+  imports: [IonHeader, IonToolbar, IconComponent, RouterLink, IonRouterLinkWithHref],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.primary]': 'primary()' },
 })
@@ -29,6 +27,6 @@ export class StandardHeaderComponent {
   /** Where the user icon leads; without it the icon does nothing. */
   readonly userLink = input<string | undefined>(undefined);
 
-  protected readonly more = inlineIcon(more);
-  protected readonly user = inlineIcon(user);
+  protected readonly more = more;
+  protected readonly user = user;
 }
