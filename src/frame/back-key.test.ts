@@ -59,6 +59,18 @@ class ShellComponent {
   readonly outlet = viewChild.required(IonRouterOutlet);
 }
 
+/** Waits until the kit listens for the document's `backbutton` (it starts doing so when idle). */
+async function kitTakesBackKey(): Promise<void> {
+  let heard = false;
+  const listener = () => (heard = true);
+  document.addEventListener('ionBackButton', listener);
+  await vi.waitFor(() => {
+    document.dispatchEvent(new Event('backbutton'));
+    expect(heard).toBe(true);
+  });
+  document.removeEventListener('ionBackButton', listener);
+}
+
 describe("the phone's back key in the native shell", () => {
   it('closes an open sheet first, then pops one screen, and at the root leaves the app', async () => {
     TestBed.configureTestingModule({
@@ -78,6 +90,7 @@ describe("the phone's back key in the native shell", () => {
     const router = TestBed.inject(Router);
     const nav = TestBed.inject(NavController);
     await router.navigateByUrl('/first');
+    await kitTakesBackKey();
     await nav.navigateForward('/second');
     await fixture.whenStable();
     const outlet = fixture.componentInstance.outlet();
