@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+
+import type { FullConfig } from '@playwright/test';
 
 /**
  * Serves this checkout's production build for the browser tests, on a port of its own.
@@ -7,10 +9,11 @@ import { join, resolve } from 'node:path';
  * with a message. A server that someone else left running is never reused, so a test run can
  * only ever see the files in this checkout's www/.
  */
-export default async function serveThisBuild(): Promise<() => Promise<void>> {
+export default async function serveThisBuild(config: FullConfig): Promise<() => Promise<void>> {
   // Imported, not required: the server script is an ES module that also runs on its own.
   const { startServer, wwwRoot } = await import('../scripts/serve-www.mjs');
-  const root = wwwRoot(process.env['WWW_DIR'] ?? resolve(__dirname, '..', 'www'));
+  const checkout = config.configFile ? dirname(config.configFile) : process.cwd();
+  const root = wwwRoot(process.env['WWW_DIR'] ?? resolve(checkout, 'www'));
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No production build in ${root}: run \`npm run build\` first.`);
   }
