@@ -30,6 +30,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app's service worker fetches every file of the app once it is up, which holds up the
+    // first screens a test opens; only the offline tests, which are about it, let it run.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone' }],
 });

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPath, test, topScreen } from './fixtures';
 
+test.use({ serviceWorkers: 'allow' });
+
 /**
  * Waits until the service worker controls the page and holds every file it fetches ahead of
  * use (the app's scripts and styles and all pictures), so that the network can go.
