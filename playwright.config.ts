@@ -3,8 +3,6 @@ import { defineConfig, devices } from '@playwright/test';
 import { PHONE } from './scripts/app-screens.mjs';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env['E2E_PORT'] ?? 4300);
-
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
@@ -15,8 +13,10 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
+  // Serves this checkout's www/ on a free port (or E2E_PORT) and hands the address to the workers.
+  globalSetup: './e2e/global-setup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: process.env['E2E_BASE_URL'],
     ...devices['Pixel 7'],
     ...PHONE,
     deviceScaleFactor: 1,
@@ -30,12 +30,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app's service worker fetches every file of the app once it is up, which holds up the
+    // first screens a test opens; only the offline tests, which are about it, let it run.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'phone' }],
-  webServer: {
-    command: `node scripts/serve-www.mjs ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 20_000,
-  },
 });

@@ -238,12 +238,11 @@ test.describe('login and sign-up', () => {
     await expect(remember()).not.toBeChecked();
   });
 
-  test('with nothing beneath, the badge, the eye icon and the terms line do nothing', async ({ page }) => {
+  test('the eye icon and the terms line do nothing', async ({ page }) => {
     await page.goto('/login');
     const screen = topScreen(page, 'app-login');
     await field(screen, 'Parola').fill('gizli');
     await expectTapsLeadNowhere(page, '/login', screen, [
-      screen.getByRole('button', { name: 'Geri' }),
       screen.locator('app-form-field ion-icon'),
       screen.getByText('Conditions of Use'),
     ]);

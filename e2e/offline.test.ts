@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPath, test, topScreen } from './fixtures';
 
+test.use({ serviceWorkers: 'allow' });
+
 /**
  * Waits until the service worker controls the page and holds every file it fetches ahead of
  * use (the start-up document, scripts, styles and fonts, and the first screens' code and

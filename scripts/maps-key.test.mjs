@@ -9,7 +9,8 @@ test('no key builds without the live map', () => {
 });
 
 test('a key of 39 letters, digits, "-" and "_" is taken as it is', () => {
-  const key = 'AIzaSy_abcdefghijklmnopqrstuvwxyz-01234';
+  // Plainly not a real key, so that no secret scanner takes it for one.
+  const key = `${'x'.repeat(34)}0-9_Z`;
   assert.equal(key.length, 39);
   assert.equal(mapsKey({ GOOGLE_MAPS_API_KEY: key }), key);
   assert.equal(defineArg(key), `--define=GOOGLE_MAPS_API_KEY="${key}"`);

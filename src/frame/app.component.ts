@@ -1,7 +1,8 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DOCUMENT, inject, viewChild } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 
 import { handOverFirstPaint } from './first-paint';
 
@@ -12,13 +13,24 @@ import { handOverFirstPaint } from './first-paint';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+
   constructor() {
     const doc = inject(DOCUMENT);
+    const platform = inject(Platform);
     let navigations = 0;
     inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationStart) navigations++;
     });
-    // A second navigation means the user has left the screen the app opened on.
-    afterNextRender(() => handOverFirstPaint(doc, () => navigations > 1));
+    afterNextRender(() => {
+      // A second navigation means the user has left the screen the app opened on.
+      void handOverFirstPaint(doc, () => navigations > 1);
+      // Only the native shell has a back key to hand over; a browser loads none of this.
+      if (platform.is('capacitor')) {
+        void import('./back-key').then(({ connectNativeBackKey }) =>
+          connectNativeBackKey(platform, () => this.outlet().canGoBack()),
+        );
+      }
+    });
   }
 }

@@ -1,26 +1,35 @@
 import { Component } from '@angular/core';
 
 import { AuthService, closeSheet, SheetHandle } from './auth.service';
-import { SheetOpener } from './sheet';
+import { SHEET_ENTERING_CLASS, SheetOpener } from './sheet';
 
 @Component({ selector: 'app-dummy', template: '' })
 class DummyPage {}
 
-/** A sheet whose presentation and dismissal finish only when the test says so. */
+/** A sheet element whose presentation and dismissal finish only when the test says so. */
 function deferredSheet(log: string[], name: string) {
   let finishPresent!: () => void;
+  let failPresent!: (err: Error) => void;
   let finishDismiss!: (closed: boolean) => void;
-  const handle: SheetHandle = {
+  const handle = Object.assign(document.createElement('div'), {
     present: () => {
       log.push(`present ${name}`);
-      return new Promise<void>((resolve) => (finishPresent = resolve));
+      return new Promise<void>((resolve, reject) => {
+        finishPresent = resolve;
+        failPresent = reject;
+      });
     },
     dismiss: () => {
       log.push(`dismiss ${name}`);
       return new Promise<boolean>((resolve) => (finishDismiss = resolve));
     },
+  });
+  return {
+    handle,
+    finishPresent: () => finishPresent(),
+    failPresent: (err: Error) => failPresent(err),
+    finishDismiss: (v = true) => finishDismiss(v),
   };
-  return { handle, finishPresent: () => finishPresent(), finishDismiss: (v = true) => finishDismiss(v) };
 }
 
 function controller(sheets: SheetHandle[], log: string[]) {
@@ -111,6 +120,21 @@ describe('opening a bottom sheet', () => {
     expect(auth.listModal).toBe(second.handle);
     closeSheet(auth.listModal);
     expect(log.at(-1)).toBe('dismiss B');
+  });
+
+  it.each([
+    ['is presented', (sheet: ReturnType<typeof deferredSheet>) => sheet.finishPresent()],
+    ['fails to present', (sheet: ReturnType<typeof deferredSheet>) => sheet.failPresent(new Error('gone'))],
+  ])('keeps the content from taking taps while the sheet slides in, until it %s', async (_case, settle) => {
+    const log: string[] = [];
+    const sheet = deferredSheet(log, 'A');
+    const ctrl = controller([sheet.handle], log);
+    const done = new SheetOpener().open(ctrl, DummyPage, () => undefined).catch(() => undefined);
+    await vi.waitFor(() => expect(log).toContain('present A'));
+    expect(sheet.handle.classList).toContain(SHEET_ENTERING_CLASS);
+    settle(sheet);
+    await done;
+    expect(sheet.handle.classList).not.toContain(SHEET_ENTERING_CLASS);
   });
 
   it('lets a new tap open a sheet after creation failed', async () => {

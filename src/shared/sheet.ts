@@ -11,10 +11,14 @@ export const SHEET_OPTIONS = {
   initialBreakpoint: 0.95,
 };
 
+/** Marks a sheet that is still sliding in; its content takes no taps until it is up. */
+export const SHEET_ENTERING_CLASS = 'sheet-entering';
+
 /**
  * Opens one bottom sheet at a time. A second tap while a sheet is still being created or
  * presented does nothing, so a quick double tap cannot stack two sheets and lose the
- * handle of the first one.
+ * handle of the first one. Nor can that second tap land on the sheet rising under the
+ * finger: the sheet's content ignores taps until the kit reports it presented.
  */
 export class SheetOpener {
   private opening = false;
@@ -31,7 +35,12 @@ export class SheetOpener {
     try {
       const sheet = await modalController.create({ component, ...SHEET_OPTIONS });
       store(sheet);
-      await sheet.present();
+      sheet.classList.add(SHEET_ENTERING_CLASS);
+      try {
+        await sheet.present();
+      } finally {
+        sheet.classList.remove(SHEET_ENTERING_CLASS);
+      }
     } finally {
       this.opening = false;
     }

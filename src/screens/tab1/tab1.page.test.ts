@@ -13,13 +13,13 @@ describe('home screen', () => {
     const log: string[] = [];
     const auth = new AuthService();
     let presented!: () => void;
-    const sheet: SheetHandle = {
+    const sheet: SheetHandle = Object.assign(document.createElement('div'), {
       present: () => {
         log.push(`present, handle stored: ${auth.listModal === sheet}`);
         return new Promise<void>((resolve) => (presented = resolve));
       },
       dismiss: () => Promise.resolve(true),
-    };
+    });
     const create = vi.fn((opts: { component: unknown }) => {
       log.push(`create ${opts.component === SearchListPage ? 'results' : 'other'}`);
       return Promise.resolve(sheet);

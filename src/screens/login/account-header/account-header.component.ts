@@ -22,6 +22,11 @@ export class AccountHeaderComponent {
   readonly screenName = input.required<string>();
   readonly heading = input.required<string>();
   readonly description = input.required<string>();
+  /**
+   * The screen this one is reached from on its road. The badge goes there when nothing lies
+   * beneath: the screen was opened by its address, or became the root after a logout.
+   */
+  readonly backTo = input.required<string>();
 
   private readonly navCtrl = inject(NavController);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
@@ -30,11 +35,13 @@ export class AccountHeaderComponent {
     addIcons({ arrowBackOutline });
   }
 
-  /** Back to the screen beneath, like a back button; with none beneath nothing happens. */
+  /** Back to the screen beneath, like a back button; with none beneath, back to `backTo`. */
   back(): void {
     if (this.routerOutlet?.canGoBack()) {
       this.navCtrl.setDirection('back');
       this.routerOutlet.pop();
+    } else {
+      this.navCtrl.navigateBack(this.backTo());
     }
   }
 }
