@@ -103,3 +103,92 @@ export async function screenSettled(screen: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Resolves once the page has drawn its next frame. */
+function nextFrame(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
+/** The box of `target` once it has stopped moving (a flung scroll or a sliding sheet comes to rest). */
+async function restingBox(page: Page, target: Locator) {
+  let before = await target.boundingBox();
+  // A fling ends within a few hundred frames; after that the box is taken as it is.
+  for (let frames = 0; frames < 300; frames += 2) {
+    await nextFrame(page);
+    await nextFrame(page);
+    const after = await target.boundingBox();
+    if (!before || !after || (before.x === after.x && before.y === after.y)) return after;
+    before = after;
+  }
+  return before;
+}
+
+/** The part of the screen where a finger can scroll `target`: the visible box of its scroll area. */
+function scrollAreaOf(target: Locator) {
+  return target.evaluate((el) => {
+    const up = (node: Element): Element | null =>
+      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    let area: Element | null = up(el);
+    while (
+      area &&
+      !(/auto|scroll/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight)
+    ) {
+      area = up(area);
+    }
+    const box = area?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    return {
+      x: Math.max(box.left, 0) + (Math.min(box.right, innerWidth) - Math.max(box.left, 0)) / 2,
+      top,
+      bottom,
+    };
+  });
+}
+
+/**
+ * Scrolls `target` into view the way a finger does, by dragging its scroll area up or down
+ * (only what scrolls for the user moves), and stops when it is whole on screen (above
+ * `bottomInset`, the height of a phone's home bar) or stays where it was.
+ */
+export async function swipeIntoView(page: Page, target: Locator, { bottomInset = 0 } = {}): Promise<void> {
+  const screen = page.viewportSize() ?? { width: 390, height: 844 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    let box = await restingBox(page, target);
+    for (let tries = 0; box && tries < 10; tries++) {
+      const below = box.y + box.height - (screen.height - bottomInset - 8);
+      const above = 8 - box.y;
+      const distance = below > 0 ? -below : above > 0 ? above : 0;
+      if (distance === 0) return;
+      // One drag covers at most 80 % of the scroll area's visible height, about its middle;
+      // the first few pixels of a drag only start the scroll.
+      const area = await scrollAreaOf(target);
+      const room = (area.bottom - area.top) * 0.8;
+      const drag = Math.sign(distance) * Math.min(room, Math.abs(distance) + 16);
+      const y0 = Math.round((area.top + area.bottom) / 2 - drag / 2);
+      const x = Math.round(area.x);
+      // A move a frame, and a short hold at the end so that the scroll does not fling on.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+      for (let step = 1; step <= 14; step++) {
+        const y = Math.round(y0 + (drag * Math.min(step, 10)) / 10);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await nextFrame(page);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const after = await restingBox(page, target);
+      if (after && Math.abs(after.y - box.y) < 1) return;
+      box = after;
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Brings `target` into view with a finger and taps its centre. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await swipeIntoView(page, target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not on the screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

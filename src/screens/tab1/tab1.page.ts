@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
@@ -38,8 +36,6 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
     DateTimeFieldsComponent,
     IonContent,
     IonToggle,
-    IonRow,
-    IonCol,
     IonInput,
     IonButton,
     IconComponent,

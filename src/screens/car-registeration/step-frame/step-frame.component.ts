@@ -17,7 +17,7 @@ import { StepNextComponent } from './step-next.component';
   styleUrl: './step-frame.component.scss',
   imports: [StandardHeaderComponent, IonContent, ProgressBarComponent, StepNextComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.no-step]': '!step()', '[class.has-action]': 'action()' },
+  host: { '[class.no-step]': '!step()' },
 })
 export class StepFrameComponent {
   readonly heading = input('Hazırsan Başlayalım!');

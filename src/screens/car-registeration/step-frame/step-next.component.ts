@@ -4,8 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 /**
- * The wizard's dark "İlerle" pill at the bottom right of the screen. Place it as a direct
- * child of `ion-content` with `slot="fixed"`. Without a target it stays where it is.
+ * The wizard's dark "İlerle" pill at the bottom right of the screen. Place it last in an
+ * `.app-screen` column: on a screen too short for the content it comes after the content,
+ * never over it. Without a target it stays where it is.
  */
 @Component({
   selector: 'app-step-next',
@@ -21,9 +22,13 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
   `,
   styles: `
     :host {
-      position: absolute;
-      right: calc(10px + var(--ion-safe-area-right, 0px));
-      bottom: calc(20px + var(--ion-safe-area-bottom, 0px));
+      display: flex;
+      align-self: flex-end;
+      margin-top: auto;
+      // 20 px above the bottom edge and 10 px from the right; 16 px clear of the content above.
+      padding-top: 16px;
+      padding-right: calc(10px + var(--ion-safe-area-right, 0px));
+      padding-bottom: calc(20px + var(--ion-safe-area-bottom, 0px));
     }
 
     ion-button {

@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Looks at a screen as a person with a small phone would and lists what is wrong with its
+ * layout, one line per fault:
+ * - the page (or one of its scroll areas that is not meant to scroll sideways) is wider
+ *   than the screen;
+ * - a control or a text cannot be scrolled into view, because it lies in a part of the
+ *   screen that does not scroll;
+ * - once scrolled into view, it is cut by the edge of the screen or of the box around it
+ *   (a text cut off with an ellipsis counts);
+ * - something else lies on it: a tap at a control's centre, or at points along a line of
+ *   text, lands on another element.
+ *
+ * Scrolling is done the way a finger would: only areas that scroll for the user move, and
+ * only as far as needed to show the element. Texts in slides that are not shown, and
+ * pages the kit keeps hidden, are left out. `scope` is a CSS selector of the page or sheet.
+ */
+export async function layoutProblems(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((scopeSelector) => {
+    const CONTROLS = [
+      'a[href]',
+      'button',
+      'input:not([type="hidden"])',
+      'textarea',
+      'select',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      'ion-button',
+      'ion-back-button',
+      'ion-tab-button',
+      'ion-toggle',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-segment-button',
+      'ion-input',
+      'ion-textarea',
+      'ion-select',
+      'ion-range',
+      'ion-datetime-button',
+    ].join(',');
+    const SLACK = 1;
+    const problems: string[] = [];
+    const root = document.querySelector(scopeSelector);
+    if (!root) {
+      return [`nothing matches ${scopeSelector}`];
+    }
+
+    /** The parent in the tree as drawn: slot, then shadow host. */
+    const parentOf = (node: Node): Element | null => {
+      if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const rootNode = node.getRootNode();
+      return rootNode instanceof ShadowRoot ? rootNode.host : null;
+    };
+    const ancestorsOf = (node: Node): Element[] => {
+      const list: Element[] = [];
+      for (let at = parentOf(node); at; at = parentOf(at)) list.push(at);
+      return list;
+    };
+    const within = (outer: Element, inner: Element) => inner === outer || ancestorsOf(inner).includes(outer);
+    const describe = (el: Element) => {
+      const cls = [...el.classList].filter((c) => !/^(ion-|md|ios|hydrated|sc-|ng-)/.test(c)).slice(0, 2);
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const name = el.getAttribute('aria-label');
+      return `${el.localName}${cls.map((c) => `.${c}`).join('')}${name ? `[${name}]` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !el.closest('.ion-page-hidden, swiper-slide:not(.swiper-slide-active)');
+
+    // 1. Nothing wider than the screen, except rows that scroll sideways on purpose.
+    const pageWidth = document.documentElement.clientWidth;
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > pageWidth + SLACK) {
+      problems.push(
+        `the document is ${document.scrollingElement.scrollWidth - pageWidth} px wider than the screen`,
+      );
+    }
+    for (const content of root.querySelectorAll('ion-content')) {
+      const inner = content.shadowRoot?.querySelector('.inner-scroll');
+      if (inner && shown(content) && inner.scrollWidth > inner.clientWidth + SLACK) {
+        problems.push(
+          `${describe(content).slice(0, 60)}: content is ${inner.scrollWidth - inner.clientWidth} px wider than the screen`,
+        );
+      }
+    }
+
+    type Axis = 'x' | 'y';
+    const overflowOf = (el: Element, axis: Axis) => {
+      const style = getComputedStyle(el);
+      return axis === 'x' ? style.overflowX : style.overflowY;
+    };
+    const userScrolls = (el: Element, axis: Axis) => {
+      if (el === document.scrollingElement) {
+        return ['html', 'body'].every(
+          (tag) => !/hidden|clip/.test(overflowOf(document.querySelector(tag)!, axis)),
+        );
+      }
+      return /auto|scroll/.test(overflowOf(el, axis));
+    };
+
+    /**
+     * Scrolls `el` into view as a person could. Returns false when that would need a part
+     * that does not scroll for the user to move (which is then put back).
+     */
+    const bringIntoView = (el: Element): boolean => {
+      const boxes = ancestorsOf(el).filter((a) => a !== document.documentElement && a !== document.body);
+      if (document.scrollingElement) boxes.push(document.scrollingElement);
+      const before = boxes.map((b) => [b.scrollLeft, b.scrollTop] as const);
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+      let reachable = true;
+      boxes.forEach((box, i) => {
+        const [left, top] = before[i];
+        if (Math.abs(box.scrollLeft - left) > SLACK && !userScrolls(box, 'x')) {
+          reachable = false;
+          box.scrollLeft = left;
+        }
+        if (Math.abs(box.scrollTop - top) > SLACK && !userScrolls(box, 'y')) {
+          reachable = false;
+          box.scrollTop = top;
+        }
+      });
+      return reachable;
+    };
+
+    /**
+     * The part of the screen where `el` (or, with `self`, what is inside it) can be seen: the
+     * screen cut by every box that clips it.
+     */
+    const visibleArea = (el: Element, self = false) => {
+      const area = { left: 0, top: 0, right: pageWidth, bottom: document.documentElement.clientHeight };
+      for (const box of self ? [el, ...ancestorsOf(el)] : ancestorsOf(el)) {
+        if (box === document.documentElement || box === document.body) continue;
+        const style = getComputedStyle(box);
+        const clipsX = style.overflowX !== 'visible';
+        const clipsY = style.overflowY !== 'visible';
+        if (!clipsX && !clipsY) continue;
+        const r = box.getBoundingClientRect();
+        if (clipsX) {
+          area.left = Math.max(area.left, r.left);
+          area.right = Math.min(area.right, r.right);
+        }
+        if (clipsY) {
+          area.top = Math.max(area.top, r.top);
+          area.bottom = Math.min(area.bottom, r.bottom);
+        }
+      }
+      return area;
+    };
+    const cutBy = (rect: DOMRect, area: ReturnType<typeof visibleArea>) => {
+      const sides: string[] = [];
+      if (rect.left < area.left - SLACK) sides.push(`left by ${Math.round(area.left - rect.left)} px`);
+      if (rect.right > area.right + SLACK) sides.push(`right by ${Math.round(rect.right - area.right)} px`);
+      if (rect.top < area.top - SLACK) sides.push(`top by ${Math.round(area.top - rect.top)} px`);
+      if (rect.bottom > area.bottom + SLACK)
+        sides.push(`bottom by ${Math.round(rect.bottom - area.bottom)} px`);
+      return sides.join(', ');
+    };
+    /** What a tap at (x, y) would land on, if that is not `el` or something inside or around it. */
+    const coverAt = (el: Element, x: number, y: number): string | null => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return 'the edge of the screen';
+      return within(el, hit) || within(hit, el) ? null : describe(hit);
+    };
+
+    // 2. Every control can be brought into view, whole, with nothing on its centre.
+    const controls = [...root.querySelectorAll(CONTROLS)].filter(
+      (el) =>
+        shown(el) && el.getBoundingClientRect().width > 0 && !el.closest('[disabled], [aria-hidden="true"]'),
+    );
+    for (const control of controls) {
+      const name = describe(control);
+      if (!bringIntoView(control)) {
+        problems.push(`${name} cannot be scrolled into view`);
+        continue;
+      }
+      const rect = control.getBoundingClientRect();
+      const cut = cutBy(rect, visibleArea(control));
+      if (cut) problems.push(`${name} is cut at the ${cut}`);
+      const cover = coverAt(control, rect.left + rect.width / 2, rect.top + rect.height / 2);
+      if (cover && !cut) problems.push(`${name} is covered at its centre by ${cover}`);
+    }
+
+    // 3. Every line of text can be brought into view, whole, with nothing lying on it.
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+      acceptNode: (node) =>
+        node.textContent?.trim() && node.parentElement && !node.parentElement.closest('style, script, svg')
+          ? NodeFilter.FILTER_ACCEPT
+          : NodeFilter.FILTER_REJECT,
+    });
+    const reported = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement!;
+      if (!shown(owner) || reported.has(owner)) continue;
+      const text = `text "${node.textContent!.replace(/\s+/g, ' ').trim().slice(0, 40)}" (${owner.localName})`;
+      if (!bringIntoView(owner)) {
+        problems.push(`${text} cannot be scrolled into view`);
+        reported.add(owner);
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const area = visibleArea(owner, true);
+      for (const line of range.getClientRects()) {
+        if (line.width < 2 || line.height < 2) continue;
+        const cut = cutBy(line, area);
+        if (cut) {
+          problems.push(`${text} is cut at the ${cut}`);
+          reported.add(owner);
+          break;
+        }
+        const y = line.top + line.height / 2;
+        const cover = [0.1, 0.5, 0.9]
+          .map((at) => coverAt(owner, line.left + line.width * at, y))
+          .find((c) => c !== null);
+        if (cover) {
+          problems.push(`${text} is covered by ${cover}`);
+          reported.add(owner);
+          break;
+        }
+      }
+    }
+    return problems;
+  }, scope);
+}
