@@ -119,9 +119,9 @@ function openScreen(options: { requested?: boolean } = {}) {
       win.google = fake.google;
       (win[MAPS_CALLBACK] as () => void)();
     },
-    /** The page left with the back button: leaving, then destroyed. */
+    /** The page left with the back button: gone from view, then destroyed. */
     leave: () => {
-      page.ionViewWillLeave();
+      page.ionViewDidLeave();
       page.ngOnDestroy();
     },
   };
@@ -220,7 +220,7 @@ describe('the map screen while Google Maps loads', () => {
   it('an entry after the library has arrived builds the live map at once', () => {
     const screen = openScreen();
     screen.page.ionViewDidEnter();
-    screen.page.ionViewWillLeave();
+    screen.page.ionViewDidLeave();
     screen.arrive();
     expect(screen.log).toEqual([]);
 

@@ -73,8 +73,11 @@ export class MapPage implements AfterViewInit, OnDestroy {
     this.stopWatching = watchMapsLibrary(this.window, (state) => this.draw(state));
   }
 
-  /** A library that arrives after the screen has gone builds nothing. */
-  ionViewWillLeave(): void {
+  /**
+   * A library that arrives after the screen has gone builds nothing. (Not on leaving: a back
+   * swipe let go halfway leaves the screen in place without entering it again.)
+   */
+  ionViewDidLeave(): void {
     this.stopWatching();
   }
 
@@ -99,7 +102,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
 
   private buildMap(maps: MapsLibrary): void {
     const area = this.mapElement.nativeElement;
-    // The map drawn before gives way entirely; its marker and "show-map" come with the new one.
+    // The map drawn before gives way entirely; the new one brings its own marker and "show-map".
     area.replaceChildren();
     area.classList.remove('show-map');
     const center = maps.latLng(41.015137, 28.97953);
