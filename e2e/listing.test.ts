@@ -128,8 +128,9 @@ test('the add button opens the wizard, which walks to "Tüm Adımlar Tamam" unto
     await expectStepRow(top, step);
     // Only the first two steps have "İlerle"; the preferences step leads on from its body.
     await expect(top.getByRole('link', { name: 'İlerle' })).toHaveCount(step.at === 3 ? 0 : 1);
+    // The photos step shows its target picture (checked while that step is on top).
+    await expect(top.locator('img[src="assets/icon/target.png"]')).toHaveCount(step.at === 2 ? 1 : 0);
   }
-  await expect(screen(page, 2).locator('img[src="assets/icon/target.png"]')).toHaveCount(1);
 
   const done = await goOn(page, 3);
   await expect(done.getByRole('heading', { name: 'Tüm Adımlar Tamam' })).toBeVisible();
