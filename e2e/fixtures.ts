@@ -103,7 +103,7 @@ export { expect };
 
 /**
  * How long a wait for the app may take: a screen's first push also fetches its code, which on
- * a busy machine takes longer than the 5 s an assertion waits by default.
+ * a busy machine can take longer than an assertion waits by default.
  */
 const STEP_TIMEOUT = 15_000;
 

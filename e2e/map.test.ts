@@ -150,8 +150,8 @@ const NOTE = 'Canlı harita şu an gösterilemiyor';
  * Opens the map the way a person does, with the profile's "LOKASYON" row, and waits until the
  * screen has been entered: that is when it builds its map.
  */
-async function openMap(page: Page, options?: Parameters<Page['goto']>[1]): Promise<Locator> {
-  await page.goto('/tabs/tab4', options);
+async function openMap(page: Page): Promise<Locator> {
+  await page.goto('/tabs/tab4');
   const row = topScreen(page, 'app-tabs').getByText('LOKASYON');
   const screen = await screenEntered(page, 'app-map', () => row.tap());
   await expectPath(page, '/map');
@@ -304,6 +304,14 @@ async function holdMapsScript(page: Page, answer: (route: Route) => Promise<void
   return { release, requested };
 }
 
+/**
+ * Opens "/map" by its address, the quickest way there from start-up: the app stops waiting for
+ * Google 10 s after asking. The page's load waits for the script held back; the app does not.
+ */
+async function openMapWhileScriptHeld(page: Page): Promise<Locator> {
+  return screenEntered(page, 'app-map', () => page.goto('/map', { waitUntil: 'domcontentloaded' }));
+}
+
 test.describe('map search while Google Maps is on its way', () => {
   test.beforeEach(async ({ page }) => {
     await serveBuiltWithKey(page);
@@ -315,8 +323,7 @@ test.describe('map search while Google Maps is on its way', () => {
     const script = await holdMapsScript(page, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: FAKE_MAPS_SCRIPT }),
     );
-    // The page's load waits for the script that is held back; the app does not.
-    const screen = await openMap(page, { waitUntil: 'domcontentloaded' });
+    const screen = await openMapWhileScriptHeld(page);
     expect(await script.requested).toBe(KEY);
     const map = screen.locator('#map');
     await expect(screen.getByText(NOTE)).toBeVisible();
@@ -345,7 +352,7 @@ test.describe('map search while Google Maps is on its way', () => {
     allowProblems(/^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/);
     allowProblems(/^Failed to load resource: net::ERR_FAILED$/);
     const script = await holdMapsScript(page, (route) => route.abort());
-    const screen = await openMap(page, { waitUntil: 'domcontentloaded' });
+    const screen = await openMapWhileScriptHeld(page);
     expect(await script.requested).toBe(KEY);
     await expect(screen.getByText(NOTE)).toBeVisible();
 
