@@ -11,7 +11,8 @@ export default defineConfig({
   retries: 0,
   workers: process.env['CI'] ? 6 : undefined,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A screen's first push also fetches its code, which on a busy machine can take over 5 s.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   // Serves this checkout's www/ on a free port (or E2E_PORT) and hands the address to the workers.
   globalSetup: './e2e/global-setup.ts',

@@ -1,32 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, screenSettled, test, topScreen } from './fixtures';
+import { expect, expectPath, expectTapsLeadNowhere, field, screenEntered, test, topScreen } from './fixtures';
 
-/** Opens an account screen from the settings menu, as a person reaches it. */
+/** Opens an account screen from the settings menu, as a person reaches it, and lets it slide in. */
 async function openFromMenu(page: Page, label: string, path: string, selector: string): Promise<Locator> {
   await page.goto('/setting');
-  await topScreen(page, 'app-setting').getByRole('link', { name: label }).click();
+  const link = topScreen(page, 'app-setting').getByRole('link', { name: label });
+  const screen = await screenEntered(page, selector, () => link.tap());
   await expectPath(page, path);
-  const screen = topScreen(page, selector);
   await expect(screen).toHaveCount(1);
-  await screenSettled(screen);
   return screen;
-}
-
-/** The input a person types into (the kit briefly shows a disabled copy of a focused one). */
-function field(screen: Locator, name: string): Locator {
-  return screen.getByRole('textbox', { name, exact: true }).and(screen.locator('input:not(.cloned-input)'));
-}
-
-/** Taps each target and checks that the screen stays where it is, with no overlay opened. */
-async function expectTapsLeadNowhere(page: Page, path: string, targets: Locator[]): Promise<void> {
-  for (const target of targets) {
-    await target.click();
-    await expectPath(page, path);
-  }
-  await expect(
-    page.locator('ion-modal, ion-popover, ion-alert, ion-toast, ion-action-sheet, ion-loading'),
-  ).toHaveCount(0);
 }
 
 test.describe('account details', () => {
@@ -58,7 +41,7 @@ test.describe('account details', () => {
 
   test('the arrow, the periods and the rows lead nowhere', async ({ page }) => {
     const screen = await open(page);
-    await expectTapsLeadNowhere(page, '/account-detail', [
+    await expectTapsLeadNowhere(page, [
       screen.locator('.arrow-row ion-icon'),
       screen.getByText('Ock - Şub'),
       screen.locator('.moves-heading .period'),
@@ -114,7 +97,7 @@ test.describe('statistics', () => {
 
   test('the filter button, the more icon and "Hepsini Gör" open nothing', async ({ page }) => {
     const screen = await open(page);
-    await expectTapsLeadNowhere(page, '/stats', [
+    await expectTapsLeadNowhere(page, [
       screen.locator('.filter'),
       screen.locator('.stats-card .title-line ion-icon'),
       screen.getByText('Hepsini Gör'),
@@ -160,7 +143,7 @@ test.describe('reviews', () => {
 
   test('the cards, the stars and the badge change nothing', async ({ page }) => {
     const screen = await openFromMenu(page, 'Bildirimler', '/comments', 'app-comments');
-    await expectTapsLeadNowhere(page, '/comments', [
+    await expectTapsLeadNowhere(page, [
       screen.locator('.badge'),
       screen.locator('.stars ion-icon').nth(4),
       screen.locator('.review').first(),
@@ -231,20 +214,18 @@ test.describe('driver verification', () => {
     await expect(save).toHaveCSS('text-transform', 'none');
     const before = await screen.innerText();
 
-    await save.click();
-    await expectTapsLeadNowhere(page, '/add-license', []);
+    await expectTapsLeadNowhere(page, [save]);
     expect(await screen.innerText()).toBe(before);
 
     for (const [name] of fields) await field(screen, name).fill('x9');
-    await save.click();
-    await expectTapsLeadNowhere(page, '/add-license', []);
+    await expectTapsLeadNowhere(page, [save]);
     expect(await screen.innerText()).toBe(before);
     for (const [name] of fields) await expect(field(screen, name)).toHaveValue('x9');
   });
 
   test('the arrows, the checklist and the terms link open nothing', async ({ page }) => {
     const screen = await open(page);
-    await expectTapsLeadNowhere(page, '/add-license', [
+    await expectTapsLeadNowhere(page, [
       screen.locator('.arrow-row ion-icon'),
       screen.locator('ion-icon.down').first(),
       screen.locator('ion-icon.down').last(),
@@ -321,7 +302,7 @@ test.describe('calendar', () => {
       await expect(screen.locator('.chip.selected')).toHaveText(['Hafta']);
     }
     await expect(screen.locator('.chip.selected')).toHaveCSS('background-color', 'rgb(52, 116, 255)');
-    await expectTapsLeadNowhere(page, '/calendar', [
+    await expectTapsLeadNowhere(page, [
       screen.locator('ion-icon[name="add-circle-outline"]'),
       screen.locator('.price-card'),
       screen.getByText('Tuna'),
@@ -379,10 +360,7 @@ test.describe('offers and chats', () => {
     await expectPath(page, '/chat');
     await expect(page.locator('app-chat')).toHaveCount(1);
     await expect(screen).toHaveAttribute('data-visit', 'first');
-    await expectTapsLeadNowhere(page, '/chat', [
-      screen.locator('.offer').first(),
-      screen.locator('ion-header'),
-    ]);
+    await expectTapsLeadNowhere(page, [screen.locator('.offer').first(), screen.locator('ion-header')]);
 
     await page.goBack();
     await expectPath(page, '/setting');

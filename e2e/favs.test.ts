@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, sheetSettled, test, topScreen } from './fixtures';
+import {
+  expect,
+  expectPath,
+  expectTapsLeadNowhere,
+  settled,
+  sheetPresented,
+  test,
+  topScreen,
+} from './fixtures';
 
 /** Opens the favourites through the tab bar, as a person does. */
 async function openFavourites(page: Page, from = '/tabs/tab1'): Promise<Locator> {
@@ -16,7 +24,7 @@ async function openFavourites(page: Page, from = '/tabs/tab1'): Promise<Locator>
 async function expectCarDetailAlone(page: Page): Promise<void> {
   await expectPath(page, '/select-item');
   await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
@@ -55,13 +63,11 @@ test.describe('favourites', () => {
   }) => {
     await page.goto('/tabs/tab1');
     const home = topScreen(page, 'app-tabs').locator('app-tab1');
-    await home.getByRole('button', { name: 'Araç Bul' }).click();
-    const sheet = page.locator('ion-modal');
+    const sheet = await sheetPresented(page, () => home.getByRole('button', { name: 'Araç Bul' }).tap());
     await expect(sheet.locator('app-car-card')).toHaveCount(5);
-    await sheetSettled(page);
     // Tapping the strip of home above the sheet closes it.
-    await page.mouse.click(195, 10);
-    await expect(sheet).toHaveCount(0);
+    await page.touchscreen.tap(195, 10);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await openFavourites(page, '');
     await page.locator('app-favs app-car-card').nth(4).click();
@@ -73,10 +79,7 @@ test.describe('favourites', () => {
 
   test('"Filtre" changes nothing', async ({ page }) => {
     const screen = await openFavourites(page);
-    await screen.getByText('Filtre', { exact: true }).click();
-    await page.waitForTimeout(400);
-    await expectPath(page, '/tabs/favs');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectTapsLeadNowhere(page, [screen.getByText('Filtre', { exact: true })]);
     await expect(screen.locator('app-car-card')).toHaveCount(6);
   });
 });

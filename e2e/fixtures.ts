@@ -1,4 +1,6 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
+
+import { OPEN_SHEET, settled as pageStill, shownPage } from '../scripts/app-screens.mjs';
 
 /** Everything that went wrong on a page while a test ran. */
 export interface PageProblems {
@@ -8,6 +10,57 @@ export interface PageProblems {
   /** Lines matching one of these are expected by the test and not counted. */
   allowed: RegExp[];
 }
+
+/** The events of the kit and the carousel that the waits below stand on. */
+const APP_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionModalWillPresent',
+  'ionModalDidPresent',
+  'ionModalWillDismiss',
+  'ionModalDidDismiss',
+  'swipertransitionend',
+] as const;
+
+type AppEvent = (typeof APP_EVENTS)[number];
+
+/** What the page records of those events: how often each fired, in all and on each element. */
+interface AppEventLog {
+  total(type: AppEvent): number;
+  on(type: AppEvent, element: Element): number;
+}
+
+declare global {
+  interface Window {
+    appEvents: AppEventLog;
+  }
+}
+
+/** Runs in every page before the app: counts the events as they fire (page events do not bubble). */
+function recordAppEvents(types: readonly string[]): void {
+  const totals = new Map<string, number>();
+  const perElement = new Map<string, WeakMap<EventTarget, number>>();
+  for (const type of types) {
+    totals.set(type, 0);
+    perElement.set(type, new WeakMap());
+    document.addEventListener(
+      type,
+      (event) => {
+        totals.set(type, (totals.get(type) ?? 0) + 1);
+        const seen = perElement.get(type)!;
+        if (event.target) seen.set(event.target, (seen.get(event.target) ?? 0) + 1);
+      },
+      { capture: true },
+    );
+  }
+  window.appEvents = {
+    total: (type) => totals.get(type) ?? 0,
+    on: (type, element) => perElement.get(type)?.get(element) ?? 0,
+  };
+}
+
+/** The requests of each page that have started and not yet ended. */
+const inFlight = new WeakMap<Page, Set<Request>>();
 
 /**
  * A page that records console errors, uncaught errors and failed requests; each test
@@ -22,13 +75,12 @@ export const test = base.extend<{ problems: PageProblems; allowProblems: (patter
     await use((pattern) => problems.allowed.push(pattern));
   },
   page: async ({ page, problems }, use) => {
-    // Counts sheets that have finished sliding in and out, for `sheetSettled`.
-    await page.addInitScript(() => {
-      const counts = { presented: 0, dismissed: 0 };
-      Object.assign(window, { sheetCounts: counts });
-      document.addEventListener('ionModalDidPresent', () => counts.presented++);
-      document.addEventListener('ionModalDidDismiss', () => counts.dismissed++);
-    });
+    await page.addInitScript(recordAppEvents, APP_EVENTS);
+    const requests = new Set<Request>();
+    inFlight.set(page, requests);
+    page.on('request', (req) => requests.add(req));
+    page.on('requestfinished', (req) => requests.delete(req));
+    page.on('requestfailed', (req) => requests.delete(req));
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.console.push(msg.text());
     });
@@ -49,59 +101,191 @@ export const test = base.extend<{ problems: PageProblems; allowProblems: (patter
 
 export { expect };
 
+/**
+ * How long a wait for the app may take: a screen's first push also fetches its code, which on
+ * a busy machine can take longer than an assertion waits by default.
+ */
+const STEP_TIMEOUT = 15_000;
+
 /** Waits until the screen at the top of the root stack is the one for `path`. */
 export async function expectPath(page: Page, path: string): Promise<void> {
-  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect
+    .poll(() => new URL(page.url()).pathname, { message: 'the address', timeout: STEP_TIMEOUT })
+    .toBe(path);
 }
 
-/** The page element of the screen on top (the visible one of the root stack). */
-export function topScreen(page: Page, selector: string) {
-  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+/** The page element of a screen that is shown (not a covered page that the kit keeps in the DOM). */
+export function topScreen(page: Page, selector: string): Locator {
+  return page.locator(shownPage(selector));
 }
 
-/** The bottom sheet on screen (the kit keeps closing ones in the DOM for a moment). */
-export function openSheet(page: Page) {
-  return page.locator('ion-modal.my-custom-class:not(.overlay-hidden)');
+/** The bottom sheet on screen (a closed one may linger in the DOM while it slides away). */
+function openSheet(page: Page): Locator {
+  return page.locator(OPEN_SHEET);
+}
+
+/** Resolves once the page has drawn `count` more frames. */
+export async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left > 0 ? requestAnimationFrame(() => next(left - 1)) : done());
+        next(n);
+      }),
+    count,
+  );
+}
+
+/** How often `event` has fired so far: on the elements of `on` when given, else anywhere. */
+function fired(page: Page, event: AppEvent, on?: Locator): Promise<number> {
+  if (on) {
+    return on.evaluateAll((els, type) => els.reduce((n, el) => n + window.appEvents.on(type, el), 0), event);
+  }
+  return page.evaluate((type) => window.appEvents.total(type), event);
+}
+
+/** Does `action`, then waits until `event` has fired once more (on `on`'s elements when given). */
+async function afterEvent(
+  page: Page,
+  event: AppEvent,
+  action: () => Promise<unknown>,
+  on?: Locator,
+): Promise<void> {
+  const before = await fired(page, event, on);
+  await action();
+  await expect
+    .poll(() => fired(page, event, on), {
+      message: `waiting for ${event}`,
+      intervals: [50],
+      timeout: STEP_TIMEOUT,
+    })
+    .toBeGreaterThan(before);
+}
+
+/** Does `open` and waits until the sheet it opens has slid up (`ionModalDidPresent`). */
+export async function sheetPresented(page: Page, open: () => Promise<unknown>): Promise<Locator> {
+  await afterEvent(page, 'ionModalDidPresent', open);
+  return openSheet(page);
+}
+
+/** Does `close` and waits until the sheet has slid away (`ionModalDidDismiss`). */
+export async function sheetDismissed(page: Page, close: () => Promise<unknown>): Promise<void> {
+  await afterEvent(page, 'ionModalDidDismiss', close);
 }
 
 /**
- * Waits until the open sheet has been presented and rests 5 % below the top: only then does
- * it take the back key and taps on the strip above it.
+ * Does `action` and waits until the screen `selector` has finished sliding in because of it
+ * (its page's `ionViewDidEnter`). Returns that screen.
  */
-export async function sheetSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const { presented, dismissed } = (window as unknown as { sheetCounts: Record<string, number> })
-          .sheetCounts;
-        return presented - dismissed;
-      }),
-    )
-    .toBeGreaterThan(0);
-  const height = page.viewportSize()?.height ?? 844;
-  await expect
-    .poll(async () => (await openSheet(page).locator('.modal-wrapper').boundingBox())?.y ?? -1)
-    .toBeCloseTo(height * 0.05, 0);
+export async function screenEntered(
+  page: Page,
+  selector: string,
+  action: () => Promise<unknown>,
+): Promise<Locator> {
+  await afterEvent(page, 'ionViewDidEnter', action, page.locator(`${selector}.ion-page`));
+  return topScreen(page, selector);
 }
 
-/** Waits until a screen has finished sliding in: it stands still over two animation frames. */
-export async function screenSettled(screen: Locator): Promise<void> {
+/** Does `action` (a swipe) and waits until the carousel has come to rest on a slide. */
+export async function carouselMoved(carousel: Locator, action: () => Promise<unknown>): Promise<void> {
+  await afterEvent(carousel.page(), 'swipertransitionend', action, carousel);
+}
+
+/**
+ * Waits until everything that the last step set going has run its course: no request is in
+ * flight (a screen's code, a picture), and then no screen or sheet is moving, entering or
+ * leaving, no sheet is on its way in or out, fonts and pictures in view are drawn.
+ */
+export async function settled(page: Page): Promise<void> {
+  const requests = inFlight.get(page) ?? new Set();
   await expect
-    .poll(() =>
-      screen.evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            const before = el.getBoundingClientRect();
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                const after = el.getBoundingClientRect();
-                resolve(before.x === after.x && before.y === after.y && getComputedStyle(el).opacity === '1');
-              }),
-            );
-          }),
-      ),
+    .poll(
+      async () => {
+        if (requests.size > 0) return false;
+        // What a tap starts has begun within two frames; a request it makes is seen by then.
+        await frames(page, 2);
+        return requests.size === 0;
+      },
+      { message: 'requests still in flight', intervals: [50], timeout: STEP_TIMEOUT },
     )
     .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ({ events }) =>
+            events.every(([will, did]) => window.appEvents.total(will) === window.appEvents.total(did)),
+          {
+            events: [
+              ['ionViewWillEnter', 'ionViewDidEnter'],
+              ['ionModalWillPresent', 'ionModalDidPresent'],
+              ['ionModalWillDismiss', 'ionModalDidDismiss'],
+            ] as [AppEvent, AppEvent][],
+          },
+        ),
+      { message: 'a screen or sheet still on its way', intervals: [50], timeout: STEP_TIMEOUT },
+    )
+    .toBe(true);
+  await pageStill(page, { timeout: STEP_TIMEOUT });
+}
+
+/** Overlays of the kit that a tap could open. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-toast, ion-action-sheet, ion-loading';
+
+/** The screens shown, by their page element, in document order. */
+const shownScreens = (page: Page) =>
+  page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase()));
+
+/**
+ * Does `action` and checks that nothing follows from it: once everything it could have set
+ * going has run, the address, the screens shown and the overlays are as they were.
+ */
+export async function expectNothingFollows(page: Page, action: () => Promise<unknown>): Promise<void> {
+  // What went before has come to rest, so that only the step itself can change anything.
+  await settled(page);
+  const path = new URL(page.url()).pathname;
+  const screens = await shownScreens(page);
+  const overlays = await page.locator(OVERLAYS).count();
+  await action();
+  await settled(page);
+  expect(new URL(page.url()).pathname, 'address after the step').toBe(path);
+  expect(await shownScreens(page), 'screens shown after the step').toEqual(screens);
+  expect(await page.locator(OVERLAYS).count(), 'overlays after the step').toBe(overlays);
+}
+
+/** Taps each target as a finger does and checks that none of the taps leads anywhere. */
+export async function expectTapsLeadNowhere(page: Page, targets: Locator[]): Promise<void> {
+  for (const target of targets) {
+    await expectNothingFollows(page, () => target.tap());
+  }
+}
+
+/** The input a person types into (while one takes the focus the kit briefly shows a disabled copy). */
+export function field(screen: Locator, label: string): Locator {
+  return screen.getByLabel(label, { exact: true }).and(screen.locator('input:not(.cloned-input)'));
+}
+
+/** Draws one finger across the screen from one point to another, in `steps` moves. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** Resolves once the page has drawn its next frame. */

@@ -1,4 +1,4 @@
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, settled, sheetPresented, test, topScreen } from './fixtures';
 
 test.describe('start-up document', () => {
   test('declares Turkish, the product title and no zoom', async ({ page }) => {
@@ -112,20 +112,21 @@ test.describe('explore tab', () => {
 });
 
 test.describe("the phone's back key", () => {
-  const backKey = (page: import('@playwright/test').Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  /**
+   * The phone's back key. The kit starts listening for it once the page is first idle, and
+   * fetches the code for it then: press it only after that.
+   */
+  const backKey = async (page: import('@playwright/test').Page) => {
+    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+    await settled(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  };
 
   test('closes an open sheet first and leaves the screen in place', async ({ page }) => {
     await page.goto('/tabs/tab1');
     const find = topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' });
-    await expect(find).toBeVisible();
     // The sheet takes the back key once it has been presented.
-    const presented = page.evaluate(
-      () =>
-        new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
-    );
-    await find.click();
-    await presented;
+    await sheetPresented(page, () => find.tap());
     await backKey(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectPath(page, '/tabs/tab1');

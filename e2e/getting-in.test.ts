@@ -1,23 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import {
+  carouselMoved,
+  expect,
+  expectNothingFollows,
+  expectPath,
+  expectTapsLeadNowhere,
+  field,
+  swipe,
+  test,
+  topScreen,
+} from './fixtures';
 
 const HEADINGS = ['Araç kiralamanın yeni yolu!', 'Kendi Aracını Kirala', 'Kendi Aracını Kirala'];
 
-/** Drags a finger across the middle of the screen, `dx` pixels to the right (negative: left). */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 300;
-  const x0 = dx < 0 ? 320 : 70;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + (dx * step) / 8, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** Swipes the slides 250 px to the left (on) or right (back) and waits until they rest. */
+async function swipeSlides(page: Page, screen: Locator, way: 'on' | 'back'): Promise<void> {
+  const [from, to] = way === 'on' ? [320, 70] : [70, 320];
+  await carouselMoved(screen.locator('swiper-container'), () =>
+    swipe(page, { x: from, y: 300 }, { x: to, y: 300 }),
+  );
 }
 
 /** The onboarding screen shows slide `n` (1-based): its picture in view and its dot marked. */
@@ -41,23 +43,6 @@ async function openOnboarding(page: Page): Promise<Locator> {
   const screen = topScreen(page, 'app-onboarding');
   await expectSlide(screen, 1);
   return screen;
-}
-
-/** Taps each target and checks that the screen stays as it is and no overlay opens. */
-async function expectTapsLeadNowhere(page: Page, path: string, screen: Locator, targets: Locator[]) {
-  for (const target of targets) {
-    await target.click();
-    // Give a push the time it would take to start before checking that none happened.
-    await page.waitForTimeout(400);
-    await expectPath(page, path);
-    await expect(screen).toBeVisible();
-  }
-  await expect(page.locator('ion-modal, ion-popover, ion-alert, ion-toast')).toHaveCount(0);
-}
-
-/** The input a person types into (the kit briefly shows a disabled copy of a focused one). */
-function field(screen: Locator, label: string): Locator {
-  return screen.getByLabel(label, { exact: true }).and(screen.locator('input:not(.cloned-input)'));
 }
 
 test.describe('onboarding slides', () => {
@@ -84,9 +69,9 @@ test.describe('onboarding slides', () => {
 
   test('after swiping straight to slide 3, one tap pushes the welcome screen', async ({ page }) => {
     const screen = await openOnboarding(page);
-    await swipe(page, -250);
+    await swipeSlides(page, screen, 'on');
     await expectSlide(screen, 2);
-    await swipe(page, -250);
+    await swipeSlides(page, screen, 'on');
     await expectSlide(screen, 3);
     await screen.getByRole('button', { name: 'İlerle' }).click();
     await expectPath(page, '/intro');
@@ -99,7 +84,7 @@ test.describe('onboarding slides', () => {
     await expectSlide(screen, 2);
     await next.click();
     await expectSlide(screen, 3);
-    await swipe(page, 250);
+    await swipeSlides(page, screen, 'back');
     await expectSlide(screen, 2);
     await next.click();
     await expectSlide(screen, 3);
@@ -108,7 +93,7 @@ test.describe('onboarding slides', () => {
 
   test('"Atla" changes nothing', async ({ page }) => {
     const screen = await openOnboarding(page);
-    await expectTapsLeadNowhere(page, '/onboarding', screen, [screen.getByText('Atla').first()]);
+    await expectTapsLeadNowhere(page, [screen.getByText('Atla').first()]);
     await expectSlide(screen, 1);
   });
 });
@@ -167,9 +152,7 @@ test.describe('welcome screen', () => {
   test('"Aracını Kirala" changes nothing', async ({ page }) => {
     await page.goto('/intro');
     const screen = topScreen(page, 'app-intro');
-    await expectTapsLeadNowhere(page, '/intro', screen, [
-      screen.getByRole('button', { name: 'Aracını Kirala' }),
-    ]);
+    await expectTapsLeadNowhere(page, [screen.getByRole('button', { name: 'Aracını Kirala' })]);
   });
 });
 
@@ -242,7 +225,7 @@ test.describe('login and sign-up', () => {
     await page.goto('/login');
     const screen = topScreen(page, 'app-login');
     await field(screen, 'Parola').fill('gizli');
-    await expectTapsLeadNowhere(page, '/login', screen, [
+    await expectTapsLeadNowhere(page, [
       screen.locator('app-form-field ion-icon'),
       screen.getByText('Conditions of Use'),
     ]);
@@ -382,10 +365,8 @@ test.describe('code entry', () => {
   test('digits move from box to box; a full code stays on the screen', async ({ page }) => {
     const { boxes } = await openCode(page);
     await boxes.first().click();
-    await page.keyboard.type('4821');
+    await expectNothingFollows(page, () => page.keyboard.type('4821'));
     await expectBoxes(boxes, ['4', '8', '2', '1']);
-    await page.waitForTimeout(400);
-    await expectPath(page, '/otp');
     await page.keyboard.press('Backspace');
     await expectBoxes(boxes, ['4', '8', '2']);
   });
@@ -445,6 +426,6 @@ test.describe('code entry', () => {
 
   test('"Tekrar Gönderl" is not tappable', async ({ page }) => {
     const { screen } = await openCode(page);
-    await expectTapsLeadNowhere(page, '/otp', screen, [screen.getByText('Tekrar Gönderl')]);
+    await expectTapsLeadNowhere(page, [screen.getByText('Tekrar Gönderl')]);
   });
 });

@@ -1,25 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, openSheet, sheetSettled, test, topScreen } from './fixtures';
+import {
+  expect,
+  expectPath,
+  expectTapsLeadNowhere,
+  settled,
+  sheetPresented,
+  test,
+  topScreen,
+} from './fixtures';
 
 const home = (page: Page) => topScreen(page, 'app-tab1');
-const openSheets = openSheet;
 
 async function openHome(page: Page) {
   await page.goto('/tabs/tab1');
   await expect(home(page).getByText('Kiralık Araç Bul')).toBeVisible();
 }
 
-/** The URL and what is on screen stay as they were after a tap. */
-async function expectInert(page: Page, tap: () => Promise<void>) {
-  const before = page.url();
-  const screens = await page.locator('ion-app .ion-page:not(.ion-page-hidden)').count();
-  await tap();
-  await page.waitForTimeout(400);
-  expect(page.url()).toBe(before);
-  await expect(page.locator('ion-app .ion-page:not(.ion-page-hidden)')).toHaveCount(screens);
-  await expect(openSheets(page)).toHaveCount(0);
-}
+/** "Araç Bul" opens the results sheet; resolves once it has slid up. */
+const openResults = (page: Page) =>
+  sheetPresented(page, () => home(page).getByRole('button', { name: 'Araç Bul' }).tap());
 
 test.describe('home screen', () => {
   test('starts in renter mode with the search card, the banner and seven popular cars', async ({ page }) => {
@@ -67,14 +67,18 @@ test.describe('home screen', () => {
   test('income cards, reservation rows, the banner and the header do nothing', async ({ page }) => {
     await openHome(page);
     const screen = home(page);
-    await expectInert(page, () => screen.getByText('Rezervasyonların').click());
-    await expectInert(page, () => screen.getByText('Yolmira').click());
-    await expectInert(page, () => screen.locator('app-standard-header app-icon').first().click());
-    await expectInert(page, () => screen.locator('app-standard-header app-icon').last().click());
+    await expectTapsLeadNowhere(page, [
+      screen.getByText('Rezervasyonların'),
+      screen.getByText('Yolmira'),
+      screen.locator('app-standard-header app-icon').first(),
+      screen.locator('app-standard-header app-icon').last(),
+    ]);
     await screen.getByRole('switch', { name: 'Host Modu Aç' }).click();
-    await expectInert(page, () => screen.getByText('₺7,825').first().click());
-    await expectInert(page, () => screen.getByText('Oğuz Tarhan').first().click());
-    await expectInert(page, () => screen.locator('.reservation app-icon.down').first().click());
+    await expectTapsLeadNowhere(page, [
+      screen.getByText('₺7,825').first(),
+      screen.getByText('Oğuz Tarhan').first(),
+      screen.locator('.reservation app-icon.down').first(),
+    ]);
   });
 
   test('a popular car pushes the car detail over the tab bar; back shows home in host mode again', async ({
@@ -96,13 +100,11 @@ test.describe('home screen', () => {
 test.describe('search results sheet', () => {
   test('"Araç Bul" with empty fields opens five cards at 95 % of the screen height', async ({ page }) => {
     await openHome(page);
-    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
-    const sheet = openSheets(page);
+    const sheet = await openResults(page);
     await expect(sheet).toHaveCount(1);
     await expect(sheet.getByText('200+ araç müsait')).toBeVisible();
     await expect(sheet.getByText('BMW 5 Series 2017')).toHaveCount(5);
     await expect(sheet.getByText('₺135 tahmini toplam')).toHaveCount(5);
-    await sheetSettled(page);
     // The sheet's top edge stands 5 % below the screen's top, and it reaches the bottom.
     const box = (await sheet.locator('.modal-wrapper').boundingBox())!;
     expect(Math.abs(box.y - 844 * 0.05)).toBeLessThan(1.5);
@@ -111,19 +113,21 @@ test.describe('search results sheet', () => {
 
   test('a double tap opens one sheet', async ({ page }) => {
     await openHome(page);
-    await home(page).getByRole('button', { name: 'Araç Bul' }).dblclick();
-    await page.waitForTimeout(800);
+    const box = (await home(page).getByRole('button', { name: 'Araç Bul' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await sheetPresented(page, async () => {
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    });
+    await settled(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
   test('"Filtre" does nothing; a card closes the sheet and pushes the car detail', async ({ page }) => {
     await openHome(page);
-    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
-    const sheet = openSheets(page);
-    await sheet.getByText('Filtre', { exact: true }).click();
-    await page.waitForTimeout(300);
+    const sheet = await openResults(page);
+    await expectTapsLeadNowhere(page, [sheet.getByText('Filtre', { exact: true })]);
     await expect(sheet).toHaveCount(1);
-    await expectPath(page, '/tabs/tab1');
     await sheet.locator('app-car-card').nth(2).click();
     await expectPath(page, '/select-item');
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -134,33 +138,29 @@ test.describe('search results sheet', () => {
 
   test('the heart of a card acts as the card', async ({ page }) => {
     await openHome(page);
-    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
-    await openSheets(page).locator('app-car-card .fav').first().click();
+    const sheet = await openResults(page);
+    await sheet.locator('app-car-card .fav').first().click();
     await expectPath(page, '/select-item');
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('closing the sheet and opening it again: a card closes the new sheet', async ({ page }) => {
     await openHome(page);
-    const find = home(page).getByRole('button', { name: 'Araç Bul' });
-    await find.click();
-    await sheetSettled(page);
+    await openResults(page);
     // Tapping the strip of home above the sheet closes it, as dragging it down does.
-    await page.mouse.click(195, 10);
+    await page.touchscreen.tap(195, 10);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expectPath(page, '/tabs/tab1');
-    await find.click();
-    await expect(openSheets(page)).toHaveCount(1);
-    await openSheets(page).locator('app-car-card').first().click();
+    const again = await openResults(page);
+    await expect(again).toHaveCount(1);
+    await again.locator('app-car-card').first().click();
     await expectPath(page, '/select-item');
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('dragging the sheet down closes it and pushes nothing', async ({ page }) => {
     await openHome(page);
-    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
-    await sheetSettled(page);
-    const handle = openSheets(page).locator('.modal-handle');
+    const handle = (await openResults(page)).locator('.modal-handle');
     const box = (await handle.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -201,9 +201,11 @@ test.describe('car detail', () => {
     await page.goto('/select-item');
     const screen = topScreen(page, 'app-select-item');
     await expect(screen.getByText('Porsche Macan 2018')).toBeVisible();
-    await expectInert(page, () => screen.locator('app-car-picture img').click());
-    await expectInert(page, () => screen.locator('.fav').click());
-    await expectInert(page, () => screen.getByText('1 of 15').click());
+    await expectTapsLeadNowhere(page, [
+      screen.locator('app-car-picture img'),
+      screen.locator('.fav'),
+      screen.getByText('1 of 15'),
+    ]);
   });
 
   test('"Devam" pushes the date selection whatever the fields hold', async ({ page }) => {
@@ -218,8 +220,7 @@ test.describe('car detail', () => {
     await home(page).getByText('Porsche 911 GT').first().click();
     await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
     await page.goBack();
-    await home(page).getByRole('button', { name: 'Araç Bul' }).click();
-    await openSheets(page).locator('app-car-card').first().click();
+    await (await openResults(page)).locator('app-car-card').first().click();
     await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
     await page.goBack();
     await page.getByRole('tab', { name: 'Favoriler' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, settled, swipe, test, topScreen } from './fixtures';
 
 /** The wizard's screens in the order they are pushed. */
 const WIZARD = [
@@ -37,20 +37,6 @@ async function expectScreen(page: Page, at: Index): Promise<Locator> {
   const top = screen(page, at);
   await expect(top.getByRole('heading', { name: WIZARD[at].heading, exact: true })).toBeVisible();
   return top;
-}
-
-/** Waits until a screen has finished sliding in, for measuring where things are drawn. */
-async function settled(top: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      top.evaluate((el) => {
-        const style = getComputedStyle(el);
-        return (
-          !el.classList.contains('ion-page-invisible') && style.transform === 'none' && style.opacity === '1'
-        );
-      }),
-    )
-    .toBe(true);
 }
 
 /** From the home tab, the tab bar's middle button opens the wizard's start screen. */
@@ -142,8 +128,9 @@ test('the add button opens the wizard, which walks to "Tüm Adımlar Tamam" unto
     await expectStepRow(top, step);
     // Only the first two steps have "İlerle"; the preferences step leads on from its body.
     await expect(top.getByRole('link', { name: 'İlerle' })).toHaveCount(step.at === 3 ? 0 : 1);
+    // The photos step shows its target picture (checked while that step is on top).
+    await expect(top.locator('img[src="assets/icon/target.png"]')).toHaveCount(step.at === 2 ? 1 : 0);
   }
-  await expect(screen(page, 2).locator('img[src="assets/icon/target.png"]')).toHaveCount(1);
 
   const done = await goOn(page, 3);
   await expect(done.getByRole('heading', { name: 'Tüm Adımlar Tamam' })).toBeVisible();
@@ -167,7 +154,7 @@ test('the progress bar spans the screen and "İlerle" sits at its bottom right',
   const top = await walkTo(page, 1);
   const track = top.locator('app-progress-bar > *');
   const button = forwardControl(page, 1);
-  await settled(top);
+  await settled(page);
   const gaps = async () => {
     const [bar, pill] = [await track.boundingBox(), await button.boundingBox()];
     if (!bar || !pill) return null;
@@ -356,35 +343,15 @@ test('each counter tap changes its own count by one, and minus at 0 stays at 0',
   }
 });
 
-/** Drags with one finger, as on a phone, from one point to another. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 6; i++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / 6,
-      y: from.y + ((to.y - from.y) * i) / 6,
-    });
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 test('dragging the price knobs moves them and leaves the price text as it is', async ({ page }) => {
   const top = await walkTo(page, 3);
   const upper = knobs(top).nth(1);
-  await settled(top);
+  await settled(page);
   const box = await upper.boundingBox();
   expect(box).not.toBeNull();
   if (!box) return;
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await touchDrag(page, from, { x: from.x - 70, y: from.y });
+  await swipe(page, from, { x: from.x - 70, y: from.y }, 6);
   await expect.poll(async () => Number(await upper.getAttribute('aria-valuenow'))).toBeLessThan(80);
   await expect(knobs(top).nth(0)).toHaveAttribute('aria-valuenow', '20');
   await expect(top.getByText(PRICE, { exact: true })).toBeVisible();

@@ -1,6 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import {
+  carouselMoved,
+  expect,
+  expectPath,
+  frames,
+  screenEntered,
+  sheetDismissed,
+  sheetPresented,
+  swipe,
+  test,
+  topScreen,
+} from './fixtures';
 
 /** What the map screen hands to the map library, written down by the fake below. */
 interface MapsRecord {
@@ -9,7 +20,7 @@ interface MapsRecord {
 
 declare global {
   interface Window {
-    mapsRecord: MapsRecord;
+    mapsRecord?: MapsRecord;
     /** Lets the fake report its first "idle" for every map built so far. */
     fireMapsIdle: () => void;
     gm_authFailure?: () => void;
@@ -135,12 +146,15 @@ const STYLE_RULES = [
 
 const NOTE = 'Canlı harita şu an gösterilemiyor';
 
-/** Opens the map the way a person does: the profile's "LOKASYON" row. */
+/**
+ * Opens the map the way a person does, with the profile's "LOKASYON" row, and waits until the
+ * screen has been entered: that is when it builds its map.
+ */
 async function openMap(page: Page): Promise<Locator> {
   await page.goto('/tabs/tab4');
-  await topScreen(page, 'app-tabs').getByText('LOKASYON').click();
+  const row = topScreen(page, 'app-tabs').getByText('LOKASYON');
+  const screen = await screenEntered(page, 'app-map', () => row.tap());
   await expectPath(page, '/map');
-  const screen = topScreen(page, 'app-map');
   await expect(screen.getByText('Konum Seç')).toBeVisible();
   return screen;
 }
@@ -152,7 +166,7 @@ async function openDrawnMap(page: Page): Promise<Locator> {
   return screen;
 }
 
-const calls = (page: Page) => page.evaluate(() => window.mapsRecord.calls);
+const calls = (page: Page) => page.evaluate(() => window.mapsRecord?.calls ?? []);
 
 /** The calls of one entry into the screen, from its first coordinate up to the "idle" listener. */
 function entryCalls(centre: number, marker: number, map: number) {
@@ -252,6 +266,107 @@ test.describe('map search with Google Maps on the page', () => {
   });
 });
 
+/** A key of the form Google hands out (39 letters, digits, "-" and "_"); it never leaves the test. */
+const KEY = 'AIzaSy-browser-test-key-0123456789abcde';
+
+const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js?**';
+
+/** What Google's script does once it has loaded: the library on the page, then the callback. */
+const FAKE_MAPS_SCRIPT = `(${installRecordingMaps.toString()})();
+window[new URL(document.currentScript.src).searchParams.get('callback')]();`;
+
+/**
+ * Serves the app as if it had been built with a key. The key is a build setting that the
+ * start-up code carries as a text, so this writes one into the app's scripts as they are served.
+ */
+async function serveBuiltWithKey(page: Page): Promise<void> {
+  await page.route(/\/(main|chunk)-\w+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/\(document,""\)/g, `(document,"${KEY}")`);
+    await route.fulfill({ response, body });
+  });
+}
+
+/**
+ * Holds Google's script back until `release` is called, then answers with `answer`. Resolves
+ * once the app has asked for it (at start-up) with the key.
+ */
+async function holdMapsScript(page: Page, answer: (route: Route) => Promise<void>) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(MAPS_SCRIPT, async (route) => {
+    await released;
+    await answer(route);
+  });
+  const requested = page
+    .waitForRequest(MAPS_SCRIPT)
+    .then((request) => new URL(request.url()).searchParams.get('key'));
+  return { release, requested };
+}
+
+/**
+ * Opens "/map" by its address, the quickest way there from start-up: the app stops waiting for
+ * Google 10 s after asking. The page's load waits for the script held back; the app does not.
+ */
+async function openMapWhileScriptHeld(page: Page): Promise<Locator> {
+  return screenEntered(page, 'app-map', () => page.goto('/map', { waitUntil: 'domcontentloaded' }));
+}
+
+test.describe('map search while Google Maps is on its way', () => {
+  test.beforeEach(async ({ page }) => {
+    await serveBuiltWithKey(page);
+  });
+
+  test('the stand-in shows at once and gives way to the live map when the library arrives', async ({
+    page,
+  }) => {
+    const script = await holdMapsScript(page, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: FAKE_MAPS_SCRIPT }),
+    );
+    const screen = await openMapWhileScriptHeld(page);
+    expect(await script.requested).toBe(KEY);
+    const map = screen.locator('#map');
+    await expect(screen.getByText(NOTE)).toBeVisible();
+    await expect(map.locator('img[src="assets/icon/marker.svg"]')).toBeVisible();
+
+    script.release();
+    await expect(screen.getByText(NOTE)).toHaveCount(0);
+    await expect(map.locator('img')).toHaveCount(0);
+    await expect(map).not.toHaveClass(/show-map/);
+    expect(await calls(page)).toEqual(entryCalls(0, 1, 0));
+
+    await page.evaluate(() => window.fireMapsIdle());
+    await expect(map).toHaveClass(/show-map/);
+    expect(await calls(page)).toEqual([...entryCalls(0, 1, 0), ...idleCalls(1, 0, 0)]);
+    // The rest of the screen stays as it was, and the filters still open over the live map.
+    await expect(screen.getByText('Konum Seç')).toBeVisible();
+    await expect(screen.getByText('Honda City', { exact: true })).toBeVisible();
+    const sheet = await sheetPresented(page, () => screen.getByRole('button', { name: 'Filtre' }).tap());
+    await sheetDismissed(page, () => sheet.getByRole('button', { name: 'Kapat' }).tap());
+    expect(await calls(page)).toHaveLength(6);
+    await expectPath(page, '/map');
+  });
+
+  test('a script that fails to load leaves the stand-in with its note', async ({ page, allowProblems }) => {
+    // The browser reports the failed download itself; the app reports nothing.
+    allowProblems(/^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/);
+    allowProblems(/^Failed to load resource: net::ERR_FAILED$/);
+    const script = await holdMapsScript(page, (route) => route.abort());
+    const screen = await openMapWhileScriptHeld(page);
+    expect(await script.requested).toBe(KEY);
+    await expect(screen.getByText(NOTE)).toBeVisible();
+
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().startsWith('https://maps.'));
+    script.release();
+    await failed;
+    await frames(page, 2);
+    await expect(screen.getByText(NOTE)).toBeVisible();
+    await expect(screen.locator('#map img[src="assets/icon/marker.svg"]')).toBeVisible();
+    await expect(screen.locator('#map')).toHaveClass(/show-map/);
+    expect(await page.evaluate(() => typeof (window as { google?: unknown }).google)).toBe('undefined');
+  });
+});
+
 /** Where the marker's tip stands, measured from the middle of the map area. */
 async function markerTip(screen: Locator): Promise<{ x: number; y: number }> {
   // Both measured in one go, so a screen still sliding in moves them alike.
@@ -264,21 +379,6 @@ async function markerTip(screen: Locator): Promise<{ x: number; y: number }> {
     x: marker.x + marker.width / 2 - (area.x + area.width / 2),
     y: marker.y + marker.height - (area.y + area.height / 2),
   };
-}
-
-/** A finger drawn sideways across the screen by `dx` pixels. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (x: number) => [{ x, y: from.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from.x) });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: touch(from.x + (dx * step) / 8),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The filters sheet at the top of the screen. */
@@ -340,9 +440,10 @@ test.describe('map search without Google Maps', () => {
 
     const box = await carousel.boundingBox();
     if (!box) throw new Error('no carousel');
+    const [y, from] = [box.y + box.height / 2, box.x + box.width * 0.85];
     for (const expected of [1, 2, 2, 2]) {
-      await swipe(page, { x: box.x + box.width * 0.85, y: box.y + box.height / 2 }, box.width * -0.75);
-      await expect.poll(activeDot).toEqual({ count: 3, active: expected });
+      await carouselMoved(carousel, () => swipe(page, { x: from, y }, { x: from - box.width * 0.75, y }));
+      expect(await activeDot()).toEqual({ count: 3, active: expected });
     }
     // The third picture fills the carousel.
     const third = carousel.locator('swiper-slide').nth(2);

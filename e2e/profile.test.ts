@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, expectTapsLeadNowhere, test, topScreen } from './fixtures';
 
 /** Opens the profile tab the way a person does: from the home tab, through the tab bar. */
 async function openProfile(page: Page): Promise<Locator> {
@@ -128,17 +128,13 @@ test.describe('profile', () => {
 
   test('the picture, the texts, the name and the "more" icon lead nowhere', async ({ page }) => {
     const profile = await openProfile(page);
-    for (const target of [
+    await expectTapsLeadNowhere(page, [
       profile.getByAltText('Kerem Aydın'),
       profile.getByText('Kerem Aydın'),
       profile.getByText('Biografi Alanı olabilir'),
       profile.locator('app-standard-header').getByText('Yolmira'),
       profile.locator('app-standard-header app-icon.icon:not(.user)'),
-    ]) {
-      await target.click();
-      await expectPath(page, '/tabs/tab4');
-    }
-    await expect(topScreen(page, 'app-tabs')).toHaveCount(1);
+    ]);
   });
 });
 
@@ -194,17 +190,13 @@ test.describe('settings menu', () => {
 
   test('"QR Code", the headings and the header lead nowhere', async ({ page }) => {
     const menu = await openSettings(page);
-    for (const target of [
+    await expectTapsLeadNowhere(page, [
       menu.getByText('QR Code'),
       menu.getByText('Ayarlar', { exact: true }),
       menu.getByText('Tercihler'),
       menu.locator('app-standard-header').getByText('Yolmira'),
       menu.locator('app-standard-header app-icon.icon.user'),
-    ]) {
-      await target.click();
-      await expectPath(page, '/setting');
-    }
-    await expect(topScreen(page, 'app-setting')).toHaveCount(1);
+    ]);
     await expect(menu.locator('app-standard-header a')).toHaveCount(0);
   });
 

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './fixtures';
+import { expect, frames, test } from './fixtures';
 
 const SEED = 20240607;
 const TAPS = 500;
@@ -26,8 +24,6 @@ interface NavigationHistory {
   currentEntry: { index: number } | null;
   entries(): { url: string | null }[];
 }
-
-const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 test('500 random taps with back steps, starting on the home tab, raise no error', async ({
   page,
@@ -87,7 +83,9 @@ test('500 random taps with back steps, starting on the home tab, raise no error'
       log.push(step);
       await page.touchscreen.tap(x, y);
     }
-    await pause(page, 30 + Math.floor(random() * 31));
+    // Two to four frames between steps, so that taps land while screens and sheets move.
+    // A step that left the app has no frames to wait for; the check below brings it back.
+    await frames(page, 2 + Math.floor(random() * 3)).catch(() => undefined);
     if (!page.url().startsWith(origin) || popups > popupsBefore) {
       step = `#${i} back after leaving the app`;
       await backToApp();

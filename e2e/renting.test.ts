@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, expectTapsLeadNowhere, field, test, topScreen } from './fixtures';
 
 /** From the car detail, "Devam" leads to the date selection. */
 async function openDateSelection(page: Page): Promise<Locator> {
@@ -36,13 +36,6 @@ async function turnMonth(screen: Locator, way: 'Previous month' | 'Next month', 
   const title = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric' }).format(shown);
   await expect(calendar.locator('.calendar-month-year')).toContainText(title);
 }
-
-/**
- * A text field by its label. While a field near the bottom takes the focus, the kit briefly
- * shows a disabled copy of it; that copy is left out.
- */
-const field = (screen: Locator, name: string) =>
-  screen.getByRole('textbox', { name, exact: true, disabled: false });
 
 /** The checkbox that belongs to a label text, by the text's own id. */
 const box = (screen: Locator, name: string) => screen.getByRole('checkbox', { name });
@@ -195,8 +188,7 @@ test.describe('payment', () => {
   test('"Kirala" does nothing, with the form empty or filled and ticked', async ({ page }) => {
     const screen = await openPayment(page);
     const rent = screen.getByRole('button', { name: 'Kirala' });
-    await rent.click();
-    await expectPath(page, '/payment');
+    await expectTapsLeadNowhere(page, [rent]);
 
     for (const [label] of fields) {
       await field(screen, label).fill('1234');
@@ -204,10 +196,7 @@ test.describe('payment', () => {
     for (const name of ['Nakit', 'Diğer Ödeme Yöntemi', ...consents]) {
       await box(screen, name).click();
     }
-    await rent.click();
-    await page.waitForLoadState('networkidle');
-    await expectPath(page, '/payment');
-    await expect(page.locator('ion-modal, ion-alert, ion-toast')).toHaveCount(0);
+    await expectTapsLeadNowhere(page, [rent]);
     for (const [label] of fields) {
       await expect(field(screen, label)).toHaveValue('1234');
     }

@@ -197,8 +197,9 @@ export function shownPage(selector) {
 export const OPEN_SHEET = 'ion-modal.show-modal:not(.overlay-hidden)';
 
 /**
- * Resolves when the page is still: one screen on top of the root stack, no transition or
- * sheet animation running, fonts loaded and every picture in the document decoded.
+ * Resolves when the page is still: one screen on top of the root stack, no page still waiting
+ * to enter (in the root stack or a tab), no transition or sheet animation running, fonts loaded
+ * and every picture in view decoded.
  */
 export async function settled(page, { timeout = 10_000 } = {}) {
   await page.waitForFunction(
@@ -206,7 +207,7 @@ export async function settled(page, { timeout = 10_000 } = {}) {
       const onTop = document.querySelectorAll(
         'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
       );
-      if (onTop.length !== 1 || onTop[0].classList.contains('ion-page-invisible')) return false;
+      if (onTop.length !== 1 || document.querySelector('.ion-page-invisible')) return false;
       const moving = document.getAnimations().some((a) => {
         const timing = a.effect?.getComputedTiming();
         return a.playState === 'running' && timing?.iterations !== Infinity;

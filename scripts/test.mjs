@@ -1,8 +1,8 @@
-// The whole test run: unit tests, then a production build, then the browser tests
-// against it in Chromium at a phone viewport.
+// The whole test run: unit tests, then the browser tests (a production build and Playwright
+// against it in Chromium at a phone viewport).
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 function run(cmd, args, env = process.env) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
@@ -12,34 +12,8 @@ function run(cmd, args, env = process.env) {
   }
 }
 
-function ensureChromium() {
-  let chromium = findChromium();
-  if (chromium) {
-    return chromium;
-  }
-  if (process.env.CHROME_BIN) {
-    console.error(`CHROME_BIN is set to "${process.env.CHROME_BIN}", which is not an executable file.`);
-    process.exit(1);
-  }
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (hasApt && process.getuid?.() === 0) {
-    console.log('Chromium not found; installing Debian\'s "chromium" package…');
-    run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
-    chromium = findChromium();
-  }
-  if (!chromium) {
-    console.error(
-      'The browser tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
-        'or set CHROME_BIN to the full path of a Chromium or Chrome executable.',
-    );
-    process.exit(1);
-  }
-  return chromium;
-}
-
-const chromium = ensureChromium();
-const env = { ...process.env, CHROME_BIN: chromium };
+// Find (or install) the browser first, so that a missing one stops the run before it starts.
+const env = { ...process.env, CHROME_BIN: ensureChromium() };
 
 run(
   process.execPath,
@@ -47,5 +21,4 @@ run(
   env,
 );
 run('npx', ['ng', 'test', '--watch=false'], env);
-run(process.execPath, ['scripts/ng.mjs', 'build'], env);
-run('npx', ['playwright', 'test'], env);
+run(process.execPath, ['scripts/e2e.mjs'], env);

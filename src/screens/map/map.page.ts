@@ -17,12 +17,13 @@ import { arrowBackOutline, star } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 
+import { MapsLibraryState, watchMapsLibrary } from '../../frame/maps-loader';
 import { AuthService } from '../../shared/auth.service';
 import { FiltersPage } from '../../shared/filters/filters.page';
 import { SheetOpener } from '../../shared/sheet';
 import { SheetController } from '../../shared/sheet-controller';
 import { MAP_STYLES } from './map-styles';
-import { MapsLibrary, mapsLibraryFor, MapView, onMapsKeyRejected } from './maps-library';
+import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
 
 /** A still street map of central Istanbul with one marker, a car card and the filters. */
@@ -44,8 +45,9 @@ export class MapPage implements AfterViewInit, OnDestroy {
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<SwiperContainer>;
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly sheet = new SheetOpener();
-  // A key that Google turns down leaves its map blank: draw the app's own instead.
-  private readonly stopKeyWatch = onMapsKeyRejected(this.window, () => this.buildMap(standInMapsLibrary()));
+  /** Whether the map of this entry is Google's; unset until the entry has drawn one. */
+  private drawnLive?: boolean;
+  private stopWatching = (): void => undefined;
 
   constructor(
     public auth: AuthService,
@@ -60,13 +62,26 @@ export class MapPage implements AfterViewInit, OnDestroy {
     this.carousel.nativeElement.initialize();
   }
 
-  /** Every entry builds the map afresh. */
+  /**
+   * Every entry builds the map afresh: Google's when it is here, else the stand-in at once,
+   * which gives way to Google's if the library arrives during the visit.
+   */
   ionViewDidEnter(): void {
-    this.buildMap(mapsLibraryFor(this.window));
+    this.stopWatching();
+    this.drawnLive = undefined;
+    this.stopWatching = watchMapsLibrary(this.window, (state) => this.draw(state));
+  }
+
+  /**
+   * A library that arrives after the screen has gone builds nothing. (Not on leaving: a back
+   * swipe let go halfway leaves the screen in place without entering it again.)
+   */
+  ionViewDidLeave(): void {
+    this.stopWatching();
   }
 
   ngOnDestroy(): void {
-    this.stopKeyWatch();
+    this.stopWatching();
   }
 
   /** Opens the filters in a bottom sheet; the sheet closes itself. */
@@ -74,11 +89,25 @@ export class MapPage implements AfterViewInit, OnDestroy {
     return this.sheet.open(this.modalController, FiltersPage, (handle) => (this.auth.filterModal = handle));
   }
 
+  /** Google's map once the library is ready; the stand-in while it loads, fails or is turned down. */
+  private draw(state: MapsLibraryState): void {
+    const live = state.status === 'ready';
+    if (live === this.drawnLive) {
+      return;
+    }
+    this.drawnLive = live;
+    this.buildMap(state.status === 'ready' ? googleMapsLibrary(state.maps) : standInMapsLibrary());
+  }
+
   private buildMap(maps: MapsLibrary): void {
+    const area = this.mapElement.nativeElement;
+    // The map drawn before gives way entirely; the new one brings its own marker and "show-map".
+    area.replaceChildren();
+    area.classList.remove('show-map');
     const center = maps.latLng(41.015137, 28.97953);
     const markerAt = maps.latLng(41.015, 28.979);
 
-    const map = maps.createMap(this.mapElement.nativeElement, {
+    const map = maps.createMap(area, {
       center,
       zoom: 18,
       mapTypeId: maps.roadMap,
@@ -92,9 +121,13 @@ export class MapPage implements AfterViewInit, OnDestroy {
     this.map = map;
 
     maps.addListenerOnce(map, 'idle', () => {
+      if (this.map !== map) {
+        // Replaced before it was first drawn.
+        return;
+      }
       const marker = maps.createMarker({ position: markerAt, map, icon: 'assets/icon/marker.svg' });
       maps.addListener(marker, 'click', () => undefined);
-      this.mapElement.nativeElement.classList.add('show-map');
+      area.classList.add('show-map');
     });
   }
 }

@@ -1,7 +1,3 @@
-import { mapsKeyRejected } from '../../frame/maps-loader';
-
-import { standInMapsLibrary } from './stand-in-map';
-
 /** A coordinate as the library that made it holds it. */
 export type Coordinate = google.maps.LatLng | google.maps.LatLngLiteral;
 
@@ -35,16 +31,8 @@ export interface MapsLibrary {
   addListener(marker: MarkerView, event: 'click', handler: () => void): void;
 }
 
-type GoogleMaps = typeof google.maps;
-
-interface MapsWindow {
-  google?: { maps?: Partial<GoogleMaps> };
-  /** Google calls this when it rejects the key. */
-  gm_authFailure?: () => void;
-}
-
 /** The calls of the map screen, made on Google Maps. */
-export function googleMapsLibrary(maps: GoogleMaps): MapsLibrary {
+export function googleMapsLibrary(maps: typeof google.maps): MapsLibrary {
   return {
     latLng: (lat, lng) => new maps.LatLng(lat, lng),
     roadMap: maps.MapTypeId.ROADMAP,
@@ -59,54 +47,4 @@ export function googleMapsLibrary(maps: GoogleMaps): MapsLibrary {
       (marker as google.maps.Marker).addListener(event, handler);
     },
   };
-}
-
-/** Google Maps, if it has finished loading on this page (however it was loaded). */
-export function googleMapsOn(win: Window): GoogleMaps | undefined {
-  const maps = (win as Window & MapsWindow).google?.maps;
-  return typeof maps?.Map === 'function' && typeof maps.Marker === 'function'
-    ? (maps as GoogleMaps)
-    : undefined;
-}
-
-interface KeyWatch {
-  rejected: boolean;
-  handlers: Set<() => void>;
-}
-
-const keyWatches = new WeakMap<Window, KeyWatch>();
-
-/** Starts listening for Google's report of a rejected key, keeping any earlier listener. */
-function keyWatch(win: Window): KeyWatch {
-  let watch = keyWatches.get(win);
-  if (!watch) {
-    // The key may have been turned down before the map screen first opened.
-    const state: KeyWatch = { rejected: mapsKeyRejected(win), handlers: new Set() };
-    const mapsWin = win as Window & MapsWindow;
-    const earlier = mapsWin.gm_authFailure;
-    mapsWin.gm_authFailure = () => {
-      state.rejected = true;
-      earlier?.();
-      state.handlers.forEach((handler) => handler());
-    };
-    keyWatches.set(win, state);
-    watch = state;
-  }
-  return watch;
-}
-
-/**
- * The library to draw with: Google Maps when it is on the page and has not rejected the
- * key, else the stand-in (no network, no key, a rejected key).
- */
-export function mapsLibraryFor(win: Window): MapsLibrary {
-  const maps = googleMapsOn(win);
-  return maps && !keyWatch(win).rejected ? googleMapsLibrary(maps) : standInMapsLibrary();
-}
-
-/** Runs `handler` when Google rejects the key; the returned call stops it. */
-export function onMapsKeyRejected(win: Window, handler: () => void): () => void {
-  const { handlers } = keyWatch(win);
-  handlers.add(handler);
-  return () => handlers.delete(handler);
 }
