@@ -1,9 +1,5 @@
-import {
-  FIRST_SCREEN_COMPLETE,
-  firstScreenComplete,
-  handOverFirstPaint,
-  holdFirstScreen,
-} from './first-paint';
+import { holdFirstScreen } from '../shared/build-step/first-screen';
+import { FIRST_SCREEN_COMPLETE, firstScreenComplete, handOverFirstPaint } from './first-paint';
 
 /** A document as the start-up document leaves it, with the app's first screen beneath. */
 function startUp(pageClass = 'ion-page'): Document {

@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { loadMapsLibrary, MAPS_CALLBACK } from '../../frame/maps-loader';
 import { AuthService } from '../../shared/auth.service';
+import type { SheetController } from '../../shared/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { MapPage } from './map.page';
 import { STAND_IN_NOTE } from './stand-in-map';
@@ -100,7 +100,7 @@ function openScreen(options: { requested?: boolean } = {}) {
     loadMapsLibrary(doc, KEY);
   }
   TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: doc }] });
-  const page = TestBed.runInInjectionContext(() => new MapPage(new AuthService(), {} as ModalController));
+  const page = TestBed.runInInjectionContext(() => new MapPage(new AuthService(), {} as SheetController));
   const area = doc.createElement('div');
   area.id = 'map';
   doc.body.appendChild(area);
