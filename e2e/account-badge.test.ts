@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, screenSettled, test, topScreen } from './fixtures';
+import { expect, expectPath, settled, test, topScreen } from './fixtures';
 
 /** Taps the round "Geri" badge of the account header on the screen on top. */
 async function tapBadge(page: Page, screenPage: string): Promise<void> {
   const screen = topScreen(page, screenPage);
-  await screenSettled(screen);
+  await settled(page);
   await screen.getByRole('button', { name: 'Geri' }).tap();
 }
 

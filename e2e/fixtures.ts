@@ -120,7 +120,7 @@ export function topScreen(page: Page, selector: string): Locator {
 }
 
 /** The bottom sheet on screen (a closed one may linger in the DOM while it slides away). */
-function openSheet(page: Page): Locator {
+export function openSheet(page: Page): Locator {
   return page.locator(OPEN_SHEET);
 }
 
@@ -229,13 +229,25 @@ export async function settled(page: Page): Promise<void> {
   await pageStill(page, { timeout: STEP_TIMEOUT });
 }
 
+/** Waits until the page has settled with its open sheet at rest at its breakpoint, 5 % below the top. */
+export async function sheetSettled(page: Page): Promise<void> {
+  await settled(page);
+  const height = page.viewportSize()?.height ?? 844;
+  await expect
+    .poll(async () => (await openSheet(page).locator('.modal-wrapper').boundingBox())?.y ?? -1, {
+      message: 'the sheet at its breakpoint',
+      timeout: STEP_TIMEOUT,
+    })
+    .toBeCloseTo(height * 0.05, 0);
+}
+
 /** Overlays of the kit that a tap could open. */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-toast, ion-action-sheet, ion-loading';
 
 /** The screens shown, by their page element, in document order. */
 const shownScreens = (page: Page) =>
   page
-    .locator('.ion-page:not(.ion-page-hidden)')
+    .locator('ion-app .ion-page:not(.ion-page-hidden)')
     .evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase()));
 
 /**

@@ -229,7 +229,7 @@ test.describe('rows that must hold on a 320 px screen', () => {
         expect(await linesOf(row.getByText(text, { exact: true })), text).toHaveLength(1);
       }
       const rowBox = (await row.boundingBox())!;
-      const chevron = (await row.locator('ion-icon').boundingBox())!;
+      const chevron = (await row.locator('app-icon.down').boundingBox())!;
       const price = (await row.getByText('₺999', { exact: true }).boundingBox())!;
       expect(chevron.x).toBeGreaterThan(price.x + price.width);
       expect(chevron.x + chevron.width).toBeLessThanOrEqual(320);

@@ -208,6 +208,8 @@ export async function settled(page, { timeout = 10_000 } = {}) {
         'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)',
       );
       if (onTop.length !== 1 || document.querySelector('.ion-page-invisible')) return false;
+      // The start-up picture of the first screen has given way to the app.
+      if (document.querySelector('.first-paint, .app-shell')) return false;
       const moving = document.getAnimations().some((a) => {
         const timing = a.effect?.getComputedTiming();
         return a.playState === 'running' && timing?.iterations !== Infinity;

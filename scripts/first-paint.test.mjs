@@ -8,7 +8,11 @@ const rule = (sheet, index, text, wrap = []) => ({ key: [sheet, ...index], wrap,
 test('the copies share one style sheet: each rule once, in the order of the sheets and rules', () => {
   const start = {
     sheets: ['global', 'style:onboarding'],
-    rules: [rule('global', [0], 'html{a}'), rule('global', [5], '.x{b}'), rule('style:onboarding', [0], '.o{c}')],
+    rules: [
+      rule('global', [0], 'html{a}'),
+      rule('global', [5], '.x{b}'),
+      rule('style:onboarding', [0], '.o{c}'),
+    ],
   };
   const home = {
     sheets: ['global', 'style:home', 'style:onboarding'],

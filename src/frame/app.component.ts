@@ -12,6 +12,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { handOverFirstPaint } from './first-paint';
+import { registerServiceWorker } from './service-worker';
 
 @Component({
   selector: 'app-root',
@@ -31,7 +32,7 @@ export class AppComponent {
     });
     afterNextRender(() => {
       // A second navigation means the user has left the screen the app opened on.
-      void handOverFirstPaint(doc, () => navigations > 1);
+      void handOverFirstPaint(doc, () => navigations > 1).then(() => registerServiceWorker());
       // Only the native shell has a back key to hand over; a browser loads none of this.
       if (platform.is('capacitor')) {
         void import('./back-key').then(({ connectNativeBackKey }) =>
