@@ -383,7 +383,7 @@ function printLighthouse(lh, withStock) {
     table[`app ${pair.app}`] = line(app);
     if (stock) {
       table[`starter ${pair.stock}`] = line(stock);
-      table[`  app / starter`] = {
+      table[`  ${pair.app}: app / starter`] = {
         score: ratio(app.score, stock.score),
         FCP: ratio(app.fcp, stock.fcp),
         LCP: ratio(app.lcp, stock.lcp),
@@ -394,14 +394,7 @@ function printLighthouse(lh, withStock) {
       };
     }
   }
-  // console.table merges rows with the same key, so the ratio rows get their page in the key.
-  const keyed = {};
-  let last = '';
-  for (const [key, value] of Object.entries(table)) {
-    if (key.startsWith('app ')) last = key.slice(4);
-    keyed[key.startsWith('  ') ? `  ${last}: app / starter` : key] = value;
-  }
-  console.table(keyed);
+  console.table(table);
 }
 
 /** The targets the app misses, as lines to print. */

@@ -39,10 +39,16 @@ async function capture(browser, baseUrl, { id, path }) {
   const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const used = new Set();
+  // The app's scripts this screen loads, in the order it asks for them.
+  const scripts = [];
+  let startingUp = true;
   const errors = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (url.origin === new URL(baseUrl).origin) used.add(url.pathname);
+    if (url.origin !== new URL(baseUrl).origin) return;
+    used.add(url.pathname);
+    const file = url.pathname.slice(1);
+    if (startingUp && file.endsWith('.js') && !scripts.includes(file)) scripts.push(file);
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   try {
@@ -50,6 +56,7 @@ async function capture(browser, baseUrl, { id, path }) {
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
       timeout: 30_000,
     });
+    startingUp = false;
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
     const finalPath = new URL(page.url()).pathname;
@@ -93,7 +100,7 @@ async function capture(browser, baseUrl, { id, path }) {
       });
       if (new URL(page.url()).pathname === finalPath) paths.add(parent);
     }
-    return { id, paths: [...paths], html, rules, sheets, pictures: unique, used };
+    return { id, paths: [...paths], html, rules, sheets, pictures: unique, used, scripts };
   } finally {
     await context.close();
   }
@@ -165,7 +172,9 @@ function rewriteIndex(html, root, shots) {
         'it may have them already: build again',
     );
   }
-  const table = shots.map(({ id, paths, pictures }) => ({ id, paths, preload: pictures }));
+  // The screen's own scripts are all asked for at once; before that they came one step after
+  // the other as the start-up reached them.
+  const table = shots.map(({ id, paths, pictures, scripts }) => ({ id, paths, preload: pictures, scripts }));
   const css = mergeRules(shots);
   const blocks =
     `<style class="first-paint">${css}</style>` +
@@ -179,6 +188,11 @@ function rewriteIndex(html, root, shots) {
   const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
   if (!entry) throw new Error('index.html names no main-*.js module script');
   const graph = staticGraph(root, entry);
+  // On another address: the scripts every first screen needs (the start-up's own steps).
+  const common = shots
+    .map((shot) => shot.scripts)
+    .reduce((a, b) => a.filter((file) => b.includes(file)))
+    .filter((file) => !graph.includes(file));
   return (
     html
       .replace(TABLE, () => `var FIRST_PAINT = ${JSON.stringify(table)};`)
@@ -191,7 +205,8 @@ function rewriteIndex(html, root, shots) {
       .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
       .replace(
         `<script src="${entry}" type="module"></script>`,
-        () => `<script>startApp(${JSON.stringify(graph[0])}, ${JSON.stringify(graph.slice(1))});</script>`,
+        () =>
+          `<script>startApp(${JSON.stringify(graph[0])}, ${JSON.stringify([...graph.slice(1), ...common])});</script>`,
       )
   );
 }

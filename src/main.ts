@@ -10,4 +10,6 @@ import { tabRoutes } from './frame/tabs/tab-routes';
 loadMapsLibrary(document, GOOGLE_MAPS_API_KEY);
 warmFirstScreen(location.pathname, routes, tabRoutes);
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+// The framework starts in a task of its own, after the one that ran its code: the phone gets
+// to draw and answer in between.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err)));

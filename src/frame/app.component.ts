@@ -12,6 +12,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { handOverFirstPaint } from './first-paint';
+import { nextTask } from './next-task';
 import { registerServiceWorker } from './service-worker';
 
 @Component({
@@ -26,10 +27,13 @@ export class AppComponent {
   constructor() {
     const doc = inject(DOCUMENT);
     const platform = inject(Platform);
+    const router = inject(Router);
     let navigations = 0;
-    inject(Router).events.subscribe((event) => {
+    router.events.subscribe((event) => {
       if (event instanceof NavigationStart) navigations++;
     });
+    // The first screen is found and made in the tasks after the one that made the root.
+    void nextTask().then(() => router.initialNavigation());
     afterNextRender(() => {
       // A second navigation means the user has left the screen the app opened on.
       void handOverFirstPaint(doc, () => navigations > 1).then(() => registerServiceWorker());

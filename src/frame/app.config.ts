@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { isPlatform } from '@ionic/core/components';
 
@@ -21,6 +21,7 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       inputShims: isPlatform(window, 'ios'),
     }),
-    provideRouter(routes),
+    // The first navigation starts a task after the app's root is drawn (see AppComponent).
+    provideRouter(routes, withDisabledInitialNavigation()),
   ],
 };

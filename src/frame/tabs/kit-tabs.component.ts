@@ -11,9 +11,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+
 /**
  * The kit's tab container (`<ion-tabs>` with its own outlet), as the kit's standalone wrapper
- * draws it, with one difference in how it is built: the kit's wrapper takes its tab bar and tab
+ * draws it, with two differences. When the app opens on a tab, the tab's outlet is made a frame
+ * after the shell (the first screen builds in steps). And in how it is built: the kit's wrapper takes its tab bar and tab
  * types from the list of all of the kit's wrappers, and that makes the tab shell's code load every
  * kit element that any other screen uses (segments, avatars, grids…) before the first tab can
  * show. This one takes them from their own entry points.
@@ -27,6 +30,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
         <ion-router-outlet
+          *appBuildStep="1"
           #outlet
           tabs="true"
           (stackWillChange)="onStackWillChange($event)"
@@ -55,7 +59,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
       contain: layout size style;
     }
   `,
-  imports: [IonRouterOutlet],
+  imports: [IonRouterOutlet, BuildStepDirective],
   // As the kit's wrapper: its tab logic relies on default change detection.
   changeDetection: ChangeDetectionStrategy.Default,
 })

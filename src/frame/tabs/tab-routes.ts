@@ -1,19 +1,26 @@
 import { Routes } from '@angular/router';
 
+import { screenModule } from '../next-task';
+
 /** The tab shell's own table: each tab screen loads the first time its tab is shown. */
 export const tabRoutes: Routes = [
   {
     path: 'tab1',
-    loadChildren: () => import('../../screens/tab1/tab1.module').then((m) => m.Tab1PageModule),
+    loadChildren: screenModule(() => import('../../screens/tab1/tab1.module').then((m) => m.Tab1PageModule)),
   },
   {
     path: 'favs',
-    loadChildren: () => import('../../screens/favs/favs.module').then((m) => m.FavsPageModule),
+    loadChildren: screenModule(() => import('../../screens/favs/favs.module').then((m) => m.FavsPageModule)),
   },
-  { path: 'tab3', loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule) },
+  {
+    path: 'tab3',
+    loadChildren: screenModule(() => import('../tab3/tab3.module').then((m) => m.Tab3PageModule)),
+  },
   {
     path: 'tab4',
-    loadChildren: () => import('../../screens/tab4/profile.module').then((m) => m.ProfilePageModule),
+    loadChildren: screenModule(() =>
+      import('../../screens/tab4/profile.module').then((m) => m.ProfilePageModule),
+    ),
   },
   { path: '', redirectTo: 'tab1', pathMatch: 'full' },
 ];

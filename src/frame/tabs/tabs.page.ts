@@ -7,14 +7,16 @@ import add from '../../assets/add.svg' with { loader: 'text' };
 import heart from '../../assets/heart.svg' with { loader: 'text' };
 import home from '../../assets/home.svg' with { loader: 'text' };
 import profile from '../../assets/profile.svg' with { loader: 'text' };
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { KitTabsComponent } from './kit-tabs.component';
+import { OpenTabDirective } from './open-tab.directive';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [KitTabsComponent, IonTabBar, IonTabButton, IconComponent],
+  imports: [KitTabsComponent, IonTabBar, IonTabButton, IconComponent, BuildStepDirective, OpenTabDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
