@@ -27,9 +27,13 @@ export class SheetController {
     return this.controller;
   }
 
-  /** `warm()` for a touch: a failed load is left for the tap to meet and retry. */
-  prefetch(): void {
+  /**
+   * `warm()` for a touch, with the code of the sheet's page when given: a failed load is left
+   * for the tap to meet and retry.
+   */
+  prefetch(loadPage?: () => Promise<unknown>): void {
     this.warm().catch(() => undefined);
+    loadPage?.().catch(() => undefined);
   }
 
   /** Creates a sheet; it shows once its handle is presented. */

@@ -54,13 +54,15 @@ describe('opening a bottom sheet', () => {
     const auth = new AuthService();
     const opener = new SheetOpener();
 
-    const done = opener.open(ctrl, DummyPage, (h) => {
-      log.push('store');
-      auth.listModal = h;
-    });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(log).toEqual(['create', 'store', 'present A']);
+    const done = opener.open(
+      ctrl,
+      () => Promise.resolve(DummyPage),
+      (h) => {
+        log.push('store');
+        auth.listModal = h;
+      },
+    );
+    await vi.waitFor(() => expect(log).toEqual(['create', 'store', 'present A']));
     expect(auth.listModal).toBe(first.handle);
     expect(ctrl.calls).toEqual([
       {
@@ -84,11 +86,11 @@ describe('opening a bottom sheet', () => {
     const opener = new SheetOpener();
     const store = (h: SheetHandle) => (auth.listModal = h);
 
-    const tap1 = opener.open(ctrl, DummyPage, store);
-    const tap2 = opener.open(ctrl, DummyPage, store); // while creating
+    const tap1 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
+    const tap2 = opener.open(ctrl, () => Promise.resolve(DummyPage), store); // while creating
     await Promise.resolve();
     await Promise.resolve();
-    const tap3 = opener.open(ctrl, DummyPage, store); // while presenting
+    const tap3 = opener.open(ctrl, () => Promise.resolve(DummyPage), store); // while presenting
     await tap2;
     await tap3;
     expect(ctrl.calls).toHaveLength(1);
@@ -106,12 +108,12 @@ describe('opening a bottom sheet', () => {
     const opener = new SheetOpener();
     const store = (h: SheetHandle) => (auth.listModal = h);
 
-    const open1 = opener.open(ctrl, DummyPage, store);
+    const open1 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
     await Promise.resolve();
     await Promise.resolve();
     first.finishPresent();
     await open1;
-    const open2 = opener.open(ctrl, DummyPage, store);
+    const open2 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
     await Promise.resolve();
     await Promise.resolve();
     second.finishPresent();
@@ -129,7 +131,13 @@ describe('opening a bottom sheet', () => {
     const log: string[] = [];
     const sheet = deferredSheet(log, 'A');
     const ctrl = controller([sheet.handle], log);
-    const done = new SheetOpener().open(ctrl, DummyPage, () => undefined).catch(() => undefined);
+    const done = new SheetOpener()
+      .open(
+        ctrl,
+        () => Promise.resolve(DummyPage),
+        () => undefined,
+      )
+      .catch(() => undefined);
     await vi.waitFor(() => expect(log).toContain('present A'));
     expect(sheet.handle.classList).toContain(SHEET_ENTERING_CLASS);
     settle(sheet);
@@ -140,11 +148,21 @@ describe('opening a bottom sheet', () => {
   it('lets a new tap open a sheet after creation failed', async () => {
     const opener = new SheetOpener();
     const failing = { create: () => Promise.reject(new Error('boom')) };
-    await expect(opener.open(failing, DummyPage, () => undefined)).rejects.toThrow('boom');
+    await expect(
+      opener.open(
+        failing,
+        () => Promise.resolve(DummyPage),
+        () => undefined,
+      ),
+    ).rejects.toThrow('boom');
     const log: string[] = [];
     const sheet = deferredSheet(log, 'A');
     const ctrl = controller([sheet.handle], log);
-    const open = opener.open(ctrl, DummyPage, () => undefined);
+    const open = opener.open(
+      ctrl,
+      () => Promise.resolve(DummyPage),
+      () => undefined,
+    );
     await Promise.resolve();
     await Promise.resolve();
     sheet.finishPresent();

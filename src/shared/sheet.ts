@@ -25,7 +25,7 @@ export class SheetOpener {
 
   async open(
     modalController: Pick<ModalController, 'create'>,
-    component: Type<unknown>,
+    loadPage: () => Promise<Type<unknown>>,
     store: (handle: SheetHandle) => void,
   ): Promise<void> {
     if (this.opening) {
@@ -33,6 +33,8 @@ export class SheetOpener {
     }
     this.opening = true;
     try {
+      // The sheet's page comes with its sheet: its code loads on the first opening.
+      const component = await loadPage();
       const sheet = await modalController.create({ component, ...SHEET_OPTIONS });
       store(sheet);
       sheet.classList.add(SHEET_ENTERING_CLASS);

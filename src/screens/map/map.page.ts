@@ -19,7 +19,6 @@ import { Pagination } from 'swiper/modules';
 
 import { MapsLibraryState, watchMapsLibrary } from '../../frame/maps-loader';
 import { AuthService } from '../../shared/auth.service';
-import { FiltersPage } from '../../shared/filters/filters.page';
 import { SheetOpener } from '../../shared/sheet';
 import { SheetController } from '../../shared/sheet-controller';
 import { MAP_STYLES } from './map-styles';
@@ -27,6 +26,9 @@ import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
 
 /** A still street map of central Istanbul with one marker, a car card and the filters. */
+/** The filters sheet's page, whose code loads when the sheet first opens. */
+export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
+
 @Component({
   selector: 'app-map',
   templateUrl: './map.page.html',
@@ -44,6 +46,8 @@ export class MapPage implements AfterViewInit, OnDestroy {
 
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<SwiperContainer>;
   private readonly window = inject(DOCUMENT).defaultView as Window;
+  protected readonly filtersPage = loadFiltersPage;
+
   private readonly sheet = new SheetOpener();
   /** Whether the map of this entry is Google's; unset until the entry has drawn one. */
   private drawnLive?: boolean;
@@ -86,7 +90,11 @@ export class MapPage implements AfterViewInit, OnDestroy {
 
   /** Opens the filters in a bottom sheet; the sheet closes itself. */
   showFilters(): Promise<void> {
-    return this.sheet.open(this.modalController, FiltersPage, (handle) => (this.auth.filterModal = handle));
+    return this.sheet.open(
+      this.modalController,
+      loadFiltersPage,
+      (handle) => (this.auth.filterModal = handle),
+    );
   }
 
   /** Google's map once the library is ready; the stand-in while it loads, fails or is turned down. */

@@ -13,7 +13,6 @@ import { IconComponent, namedIcon } from '../../shared/icon/icon.component';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CAR_PICTURE } from '../../shared/pictures';
-import { SearchListPage } from '../../shared/search-list/search-list.page';
 import { SheetOpener } from '../../shared/sheet';
 import { SheetController } from '../../shared/sheet-controller';
 
@@ -23,6 +22,10 @@ const ICONS = {
   chevronDown: namedIcon(chevronDownOutline),
   chevronForward: namedIcon(chevronForwardOutline),
 };
+
+/** The results sheet's page, whose code loads when the sheet first opens. */
+export const loadResultsPage = () =>
+  import('../../shared/search-list/search-list.page').then((m) => m.SearchListPage);
 
 /** 1 to n, for the fixed sample rows. */
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -54,6 +57,7 @@ export class Tab1Page {
   readonly popularCars = range(7);
 
   protected readonly icons = ICONS;
+  protected readonly resultsPage = loadResultsPage;
 
   /** The popular cars' picture: 5 of 12 columns of the content width. */
   protected readonly carPicture = CAR_PICTURE;
@@ -68,6 +72,6 @@ export class Tab1Page {
 
   /** Opens the search results in a bottom sheet; the sheet closes itself. */
   showItems(): Promise<void> {
-    return this.sheet.open(this.modalController, SearchListPage, (handle) => (this.auth.listModal = handle));
+    return this.sheet.open(this.modalController, loadResultsPage, (handle) => (this.auth.listModal = handle));
   }
 }
