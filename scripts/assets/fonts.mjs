@@ -40,6 +40,14 @@ export const FONT_CHARACTERS =
   // the lira sign, bullet, quotes, dashes, ellipsis, degree, times, no-break space
   '₺•‘’“”–—…°×\u00a0';
 
+/**
+ * The typographic features a browser applies to text by itself (kerning, ligatures, the
+ * Turkish forms of letters, contextual alternates and accents). The face keeps these and the
+ * glyphs they reach; the optional ones that no style of the app asks for (fractions, stylistic
+ * sets, old-style figures…) and their glyphs are left out.
+ */
+const DEFAULT_FEATURES = ['kern', 'liga', 'clig', 'calt', 'locl', 'ccmp', 'mark', 'mkmk', 'rlig', 'rvrn', 'curs', 'dist'];
+
 /** The two files of the face, each with the package's unicode-range for its part. */
 export const FONT_FILES = [
   { subset: 'latin', file: 'montserrat-tr-latin-wght.woff2' },
@@ -91,7 +99,7 @@ export async function buildFonts() {
     const range = unicodeRange(subset);
     const wanted = [...FONT_CHARACTERS].filter((ch) => inRange(range, ch.codePointAt(0))).join('');
     const source = readFileSync(path.join(variable, 'files', `montserrat-${subset}-wght-normal.woff2`));
-    const cut = await subsetFont(source, wanted, { targetFormat: 'woff2' });
+    const cut = await subsetFont(source, wanted, { targetFormat: 'woff2', keepFeatures: DEFAULT_FEATURES });
     writeFileSync(path.join(outDir, file), cut);
     sizes.push(`${file} ${(cut.length / 1024).toFixed(1)} KB`);
     rules.push(
