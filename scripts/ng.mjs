@@ -18,7 +18,14 @@ try {
 
 const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 const [command, ...rest] = process.argv.slice(2);
-const result = spawnSync(process.execPath, [ngBin, command, defineArg(key), ...rest], { stdio: 'inherit' });
+// The builder merges the many small chunks its code splitting makes into fewer, larger ones: a
+// phone's first screen then asks for a few dozen files instead of over fifty (each with its own
+// headers and round trip).
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const result = spawnSync(process.execPath, [ngBin, command, defineArg(key), ...rest], {
+  stdio: 'inherit',
+  env,
+});
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 /** The value of an `ng` option given as `--name=value` or `--name value`. */
