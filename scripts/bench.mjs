@@ -194,28 +194,37 @@ function medians(samples) {
   return Object.fromEntries(METRICS.map((key) => [key, median(samples.map((s) => s[key]))]));
 }
 
-/** Lighthouse on every page of both sites, the two sites taking turns so that drift hits both. */
+/**
+ * Lighthouse on every page of both sites, the two sites taking turns so that drift hits both.
+ * Every run has a browser of its own, so that no run inherits another's state.
+ */
 async function lighthouseRuns(sites, chromePath) {
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
-  try {
-    const samples = PAIRS.map(() => ({ app: [], stock: [] }));
-    for (let i = 0; i < runs; i++) {
-      for (const [index, pair] of PAIRS.entries()) {
-        for (const side of Object.keys(sites)) {
+  const samples = PAIRS.map(() => ({ app: [], stock: [] }));
+  let version = '';
+  for (let i = 0; i < runs; i++) {
+    for (const [index, pair] of PAIRS.entries()) {
+      for (const side of Object.keys(sites)) {
+        const chrome = await chromeLauncher.launch({
+          chromePath,
+          chromeFlags: chromeFlags(),
+          logLevel: 'silent',
+        });
+        try {
+          version ||= await browserVersion(chrome.port);
           samples[index][side].push(await lighthouseOnce(chrome.port, `${sites[side]}${pair[side]}`));
+        } finally {
+          chrome.kill();
         }
       }
-      process.stdout.write(`  Lighthouse round ${i + 1} of ${runs} done\n`);
     }
-    const rows = PAIRS.map((pair, index) => ({
-      pair,
-      app: medians(samples[index].app),
-      stock: sites.stock ? medians(samples[index].stock) : undefined,
-    }));
-    return { rows, version: await browserVersion(chrome.port) };
-  } finally {
-    chrome.kill();
+    process.stdout.write(`  Lighthouse round ${i + 1} of ${runs} done\n`);
   }
+  const rows = PAIRS.map((pair, index) => ({
+    pair,
+    app: medians(samples[index].app),
+    stock: sites.stock ? medians(samples[index].stock) : undefined,
+  }));
+  return { rows, version };
 }
 
 async function browserVersion(port) {

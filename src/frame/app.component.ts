@@ -11,14 +11,16 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { BuildStepDirective } from '../shared/build-step/build-step.directive';
 import { handOverFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
 import { registerServiceWorker } from './service-worker';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, BuildStepDirective],
+  // Under the start-up picture the outlet is made a frame after the root.
+  template: `<ion-app><ion-router-outlet *appBuildStep="1"></ion-router-outlet></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
