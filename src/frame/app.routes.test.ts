@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+
+import { Routes } from '@angular/router';
+
+import { SCREENS, SHEETS } from '../../scripts/app-screens.mjs';
+import { routes } from './app.routes';
+import { tabRoutes } from './tabs/tab-routes';
+
+/**
+ * The addresses the route table opens a screen at, and those it sends elsewhere: the table in
+ * app.routes.ts (with the tab shell's own) is the one list of the app's routes; every other
+ * list of them is checked against it here.
+ */
+function addresses(root: Routes, tabs: Routes): { screens: string[]; redirects: string[] } {
+  const screens: string[] = [];
+  const redirects: string[] = [];
+  for (const route of root) {
+    if (route.path === '**') continue;
+    const at = `/${route.path}`;
+    if (route.redirectTo !== undefined) redirects.push(at);
+    else if (route.path === 'tabs') {
+      redirects.push('/tabs');
+      for (const tab of tabs) {
+        if (tab.redirectTo === undefined) screens.push(`/tabs/${tab.path}`);
+      }
+    } else screens.push(at);
+  }
+  return { screens, redirects };
+}
+
+/** What one list has that the other lacks, named, so that a failure says which path to fix. */
+function difference(list: string[], table: string[]): { missing: string[]; extra: string[] } {
+  return {
+    missing: table.filter((path) => !list.includes(path)),
+    extra: list.filter((path) => !table.includes(path)),
+  };
+}
+
+describe('the route table as the one list of routes', () => {
+  const { screens, redirects } = addresses(routes, tabRoutes);
+
+  it('opens thirty screens, and sends "/" and "/tabs" on', () => {
+    expect(screens).toHaveLength(30);
+    expect(redirects.sort()).toEqual(['/', '/tabs']);
+  });
+
+  it('the browser tests and the screenshot catalogue know every screen and sheet, and no other', () => {
+    const known = [
+      ...new Set([...SCREENS.map((s) => s.path), ...SHEETS.map((s) => `/${s.page.slice('app-'.length)}`)]),
+    ];
+    expect(difference(known, screens)).toEqual({ missing: [], extra: [] });
+  });
+
+  it("the README's table of screens lists every route, and no other", () => {
+    const readme = readFileSync('README.md', 'utf8');
+    const section = readme.slice(readme.indexOf('## Screens'), readme.indexOf('Any other path'));
+    const listed = [...section.matchAll(/^\| `([^`]+)`/gm)].map(([, path]) => path);
+    expect(difference(listed, [...screens, ...redirects])).toEqual({ missing: [], extra: [] });
+  });
+
+  it('a list that lacks a route is named with the path it lacks', () => {
+    expect(difference(['/login', '/map'], ['/login', '/map', '/otp'])).toEqual({
+      missing: ['/otp'],
+      extra: [],
+    });
+    expect(difference(['/login', '/old'], ['/login'])).toEqual({ missing: [], extra: ['/old'] });
+  });
+});
