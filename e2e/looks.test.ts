@@ -29,7 +29,9 @@ test.describe('every screen looks as it did', () => {
   for (const sheet of SHEETS) {
     test(`${sheet.name} sheet opened from ${sheet.from}`, async ({ page }) => {
       await showSheet(page, sheet);
-      await expect(page).toHaveScreenshot(`${sheet.name}.png`, options);
+      // The kit holds a sheet at its breakpoint with a paused animation that a drag moves on;
+      // stopping animations for the picture would move the sheet away.
+      await expect(page).toHaveScreenshot(`${sheet.name}.png`, { ...options, animations: 'allow' });
     });
   }
 });

@@ -282,7 +282,8 @@ window[new URL(document.currentScript.src).searchParams.get('callback')]();`;
 async function serveBuiltWithKey(page: Page): Promise<void> {
   await page.route(/\/(main|chunk)-\w+\.js$/, async (route) => {
     const response = await route.fetch();
-    const body = (await response.text()).replace(/\(document,""\)/g, `(document,"${KEY}")`);
+    // The built code writes the empty key as "" or as an empty template literal.
+    const body = (await response.text()).replace(/\(document,(?:""|``)\)/g, `(document,"${KEY}")`);
     await route.fulfill({ response, body });
   });
 }

@@ -253,6 +253,17 @@ export async function showSheet(page, sheet) {
   await sheet.open(from);
   const open = page.locator(OPEN_SHEET);
   await open.locator(sheet.page).getByText(sheet.text, { exact: true }).first().waitFor();
+  // The sheet has slid up and come to rest at its breakpoint, 5 % below the top.
+  await page.waitForFunction(
+    () => {
+      const modal = document.querySelector('ion-modal.show-modal:not(.overlay-hidden)');
+      const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+      if (!modal || !wrapper || modal.classList.contains('sheet-entering')) return false;
+      return Math.abs(wrapper.getBoundingClientRect().top - innerHeight * 0.05) < 1;
+    },
+    undefined,
+    { polling: 50, timeout: 10_000 },
+  );
   await settled(page);
   return open;
 }

@@ -144,7 +144,9 @@ async function main() {
         page.on('console', (msg) => msg.type() === 'error' && problems.push(`${where}: ${msg.text()}`));
         try {
           await show(page, item);
-          await page.screenshot({ path: join(dir, `${item.name}.png`), animations: 'disabled' });
+          // A sheet rests on a paused animation of the kit that stopping animations would undo.
+          const animations = show === showSheet ? 'allow' : 'disabled';
+          await page.screenshot({ path: join(dir, `${item.name}.png`), animations });
           console.log(`  ${item.name}.png`);
         } finally {
           await page.close();

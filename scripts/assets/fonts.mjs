@@ -46,7 +46,20 @@ export const FONT_CHARACTERS =
  * glyphs they reach; the optional ones that no style of the app asks for (fractions, stylistic
  * sets, old-style figures…) and their glyphs are left out.
  */
-const DEFAULT_FEATURES = ['kern', 'liga', 'clig', 'calt', 'locl', 'ccmp', 'mark', 'mkmk', 'rlig', 'rvrn', 'curs', 'dist'];
+const DEFAULT_FEATURES = [
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'locl',
+  'ccmp',
+  'mark',
+  'mkmk',
+  'rlig',
+  'rvrn',
+  'curs',
+  'dist',
+];
 
 /** The two files of the face, each with the package's unicode-range for its part. */
 export const FONT_FILES = [
