@@ -14,6 +14,7 @@ import paginationStyles from 'swiper/element/css/pagination' with { loader: 'tex
 import { Pagination } from 'swiper/modules';
 
 import { pictureSources } from '../../shared/pictures';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { OnFirstTouchDirective } from './on-first-touch.directive';
 
 /** First-run slides: three full-screen pages with dots, then the welcome screen. */
@@ -21,7 +22,7 @@ import { OnFirstTouchDirective } from './on-first-touch.directive';
   selector: 'app-onboarding',
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
-  imports: [IonContent, IonButton, OnFirstTouchDirective],
+  imports: [IonContent, IonButton, OnFirstTouchDirective, BuildStepDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
