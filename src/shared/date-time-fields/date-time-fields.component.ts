@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonInput } from '@ionic/angular/ion-input';
 
 /**
- * A date field and a time field side by side, on `dateSize` and the rest of 12 columns;
- * what is typed is read by nobody.
+ * A date field and a time field side by side, on `dateSize` and the rest of 12 columns (on a
+ * narrow phone the date takes the room its text needs, and below that the two stack); what is
+ * typed is read by nobody.
  */
 @Component({
   selector: 'app-date-time-fields',
@@ -18,17 +19,30 @@ import { IonInput } from '@ionic/angular/ion-input';
   styles: `
     :host {
       display: flex;
+      column-gap: 8px;
+      row-gap: 8px;
+      container-type: inline-size;
     }
 
+    /* The date keeps room for its whole "dd.mm.yyyy" and picker mark, taking more than its columns
+       where the row is short; where not even that fits beside the time, the two stack. */
     .date {
       flex-grow: 0;
       flex-shrink: 0;
+      min-width: 134px;
     }
 
     .time {
       flex: 1;
       min-width: 0;
-      padding-left: 8px;
+    }
+
+    @container (max-width: 256px) {
+      .date,
+      .time {
+        flex-basis: 100%;
+        max-width: 100%;
+      }
     }
   `,
   imports: [IonInput],
