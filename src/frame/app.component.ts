@@ -19,8 +19,9 @@ import { registerServiceWorker } from './service-worker';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, BuildStepDirective],
-  // Under the start-up picture the outlet is made a frame after the root.
-  template: `<ion-app><ion-router-outlet *appBuildStep="1"></ion-router-outlet></ion-app>`,
+  // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
+  // frame after that.
+  template: `<ion-app *appBuildStep="1"><ion-router-outlet *appBuildStep="1"></ion-router-outlet></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
