@@ -177,14 +177,7 @@ export function snapshot() {
 
   // Whether a selector of the document's style rules picks an element of the copy.
   function applies(selector) {
-    const plain = selector
-      .replace(/::?(before|after|placeholder|selection|marker|backdrop|first-line|first-letter)\b/g, '')
-      .replace(/::[\w-]+(\([^)]*\))?/g, '')
-      .replace(
-        /:(hover|focus|focus-visible|focus-within|active|visited|link|target|-webkit-[\w-]+|-moz-[\w-]+)\b/g,
-        '',
-      )
-      .trim();
+    const plain = withoutStates(selector);
     if (!plain) return true;
     try {
       for (const el of document.querySelectorAll(plain)) {
