@@ -34,6 +34,10 @@ const SLOT = '<!-- first-paint -->';
 
 const sha1 = (text) => createHash('sha1').update(text).digest('hex');
 
+/** Waits until the app has marked its first screen complete. */
+const firstScreenComplete = (page) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 30_000 });
+
 /** Loads `path` in the built app until its first screen is complete; returns the copy and the files it used. */
 async function capture(browser, baseUrl, { id, path }) {
   const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
@@ -53,9 +57,7 @@ async function capture(browser, baseUrl, { id, path }) {
   page.on('pageerror', (err) => errors.push(String(err)));
   try {
     await page.goto(path);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
-      timeout: 30_000,
-    });
+    await firstScreenComplete(page);
     startingUp = false;
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
@@ -95,9 +97,7 @@ async function capture(browser, baseUrl, { id, path }) {
     const parent = finalPath.replace(/\/[^/]+$/, '');
     if (parent && parent !== path) {
       await page.goto(parent);
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
-        timeout: 30_000,
-      });
+      await firstScreenComplete(page);
       if (new URL(page.url()).pathname === finalPath) paths.add(parent);
     }
     return { id, paths: [...paths], html, rules, sheets, pictures: unique, used, scripts };

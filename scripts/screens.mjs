@@ -5,8 +5,7 @@
 // in www/ (WWW_DIR picks another; built first when missing).
 // Usage: node scripts/screens.mjs [name …]   (names limit the run to those pictures;
 // SCREENS_OUT writes them elsewhere)
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,7 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { PHONE, SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
-import { startServer, wwwRoot } from './serve-www.mjs';
+import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
 
 const OUT = process.env.SCREENS_OUT ?? fileURLToPath(new URL('../docs/screens/', import.meta.url));
 const only = new Set(process.argv.slice(2));
@@ -55,13 +54,6 @@ const SETS = [
     names: new Set(MORE_CONTRAST),
   },
 ];
-
-function ensureBuild(root) {
-  if (existsSync(join(root, 'index.html'))) return;
-  console.log(`No build in ${root}; building it first.\n> node scripts/ng.mjs build`);
-  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
-}
 
 function items() {
   return [

@@ -2,6 +2,7 @@
 // any path that is not a file gets index.html. Usage: node scripts/serve-www.mjs [port]
 // Other scripts call startServer() for a server of their own (on a free port, and with
 // brotli compression when they measure what a phone would download).
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -44,6 +45,14 @@ const COMPRESSIBLE = new Set([
 export function wwwRoot(dir = process.env.WWW_DIR ?? 'www') {
   const given = resolve(dir);
   return existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
+}
+
+/** Makes the production build when root holds none yet. */
+export function ensureBuild(root) {
+  if (existsSync(join(root, 'index.html'))) return;
+  console.log(`No build in ${root}; building it first.\n> node scripts/ng.mjs build`);
+  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
 }
 
 /** Maps a request path to a file inside root, or null when it would leave root. */

@@ -3,24 +3,14 @@
 // they were before. Runs against the production build in www/ (WWW_DIR picks another; it is
 // built first when missing). Usage: node scripts/soak.mjs [cycles]
 /* global document */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { PHONE, settled } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
-import { startServer, wwwRoot } from './serve-www.mjs';
+import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
 
 const CYCLES = Number(process.argv[2] ?? 200);
-
-function ensureBuild(root) {
-  if (existsSync(join(root, 'index.html'))) return;
-  console.log(`No build in ${root}; building it first.\n> node scripts/ng.mjs build`);
-  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
-}
 
 async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
