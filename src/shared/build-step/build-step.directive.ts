@@ -26,10 +26,12 @@ export class BuildStepDirective implements OnInit, OnDestroy {
     }
     const release = holdFirstScreen();
     let left = frames;
-    let pending = 0;
+    // Frame and timer numbers are counted apart, so each is kept and cancelled as its own kind.
+    let frame = 0;
+    let timer = 0;
     const tick = () => {
-      pending = requestAnimationFrame(() => {
-        pending = window.setTimeout(() => {
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => {
           if (--left > 0) {
             tick();
             return;
@@ -38,13 +40,13 @@ export class BuildStepDirective implements OnInit, OnDestroy {
           // (a field takes its label from the element when it first draws).
           this.container.createEmbeddedView(this.template).detectChanges();
           // Complete once what this step drew has had its frame.
-          pending = requestAnimationFrame(release);
+          frame = requestAnimationFrame(release);
         });
       });
     };
     this.cancel = () => {
-      cancelAnimationFrame(pending);
-      clearTimeout(pending);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       release();
     };
     tick();
