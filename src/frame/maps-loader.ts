@@ -107,9 +107,7 @@ export function loadMapsLibrary(doc: Document, key: string, waitMs = MAPS_WAIT_M
   };
   loader.waiting = true;
   const timer = setTimeout(settle, waitMs);
-  (win as Window & MapsWindow)[MAPS_CALLBACK] = () => {
-    settle();
-  };
+  (win as Window & MapsWindow)[MAPS_CALLBACK] = settle;
 
   const params = new URLSearchParams({
     key,

@@ -25,10 +25,10 @@ import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
 
-/** A still street map of central Istanbul with one marker, a car card and the filters. */
 /** The filters sheet's page, whose code loads when the sheet first opens. */
 export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
 
+/** A still street map of central Istanbul with one marker, a car card and the filters. */
 @Component({
   selector: 'app-map',
   templateUrl: './map.page.html',
@@ -104,7 +104,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
       return;
     }
     this.drawnLive = live;
-    this.buildMap(state.status === 'ready' ? googleMapsLibrary(state.maps) : standInMapsLibrary());
+    this.buildMap(live ? googleMapsLibrary(state.maps) : standInMapsLibrary());
   }
 
   private buildMap(maps: MapsLibrary): void {
