@@ -7,38 +7,52 @@ import {
   showSheet,
   shownPage,
 } from '../scripts/app-screens.mjs';
-import { expect, sheetSettled, test } from './fixtures';
-import { layoutProblems } from './layout';
+import { expect, sheetSettled, test, withSafeAreas } from './fixtures';
+import { type Insets, layoutProblems } from './layout';
 
-/** Small and large phones held upright, and one turned sideways. */
-const PHONES = [
+/** The status bar (with its notch) and the home bar of a recent iPhone, in its web view. */
+const NOTCH: Insets = { top: 47, bottom: 34 };
+
+/**
+ * Small and large phones held upright, one turned sideways, and the two sizes of phone with a
+ * notch and a home bar.
+ */
+const PHONES: { width: number; height: number; insets?: Insets }[] = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 375, height: 667 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
   { width: 844, height: 390 },
+  { width: 390, height: 844, insets: NOTCH },
+  { width: 430, height: 932, insets: NOTCH },
 ];
 
-for (const viewport of PHONES) {
-  test.describe(`on a ${viewport.width}×${viewport.height} screen`, () => {
+for (const { insets, ...viewport } of PHONES) {
+  const bars = insets ? ' with a notch and a home bar' : '';
+  const clear = insets ? ', nothing under the status bar or on the home bar' : '';
+
+  test.describe(`on a ${viewport.width}×${viewport.height} screen${bars}`, () => {
     test.use({ viewport });
+    if (insets) test.beforeEach(({ page }) => withSafeAreas(page, insets));
 
     for (const screen of SCREENS) {
-      test(`${screen.name}: no sideways scrolling, every text and control reachable, whole and uncovered`, async ({
+      test(`${screen.name}: no sideways scrolling, every text and control reachable, whole and uncovered${clear}`, async ({
         page,
       }) => {
         await showScreen(page, screen);
-        const found = await layoutProblems(page, shownPage(rootPageOf(screen)));
+        const found = await layoutProblems(page, shownPage(rootPageOf(screen)), insets);
         expect(found, `${screen.path}:\n${found.join('\n')}`).toEqual([]);
       });
     }
 
     for (const sheet of SHEETS) {
-      test(`${sheet.name} sheet: every text and control reachable, whole and uncovered`, async ({ page }) => {
+      test(`${sheet.name} sheet: every text and control reachable, whole and uncovered${clear}`, async ({
+        page,
+      }) => {
         await showSheet(page, sheet);
         await sheetSettled(page);
-        const found = await layoutProblems(page, OPEN_SHEET);
+        const found = await layoutProblems(page, OPEN_SHEET, insets);
         expect(found, `${sheet.name} sheet:\n${found.join('\n')}`).toEqual([]);
       });
     }

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
-import { expect, test, topScreen } from './fixtures';
+import { expect, test, topScreen, withSafeAreas } from './fixtures';
+import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
 
@@ -24,16 +25,21 @@ async function drawn(page: Page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-/** A screenshot of `path` as a phone of this size shows it: before any app code ran, or finished. */
+/**
+ * A screenshot of `path` as a phone of this size (with a notch and a home bar of `insets`) shows
+ * it: before any app code ran, or finished.
+ */
 async function screenshot(
   browser: Browser,
   path: string,
   viewport: { width: number; height: number },
   still: boolean,
+  insets?: Insets,
 ) {
   const context = await browser.newContext({ ...PHONE, viewport, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    if (insets) await withSafeAreas(page, insets);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(String(err)));
     // The app's entry that does nothing: the start-up document's picture stays.
@@ -83,16 +89,18 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
 
 test.describe('the start-up picture', () => {
   for (const path of ['/', '/tabs/tab1']) {
-    for (const viewport of [
+    for (const { insets, ...viewport } of [
       { width: 390, height: 844 },
       { width: 320, height: 568 },
+      { width: 390, height: 844, insets: { top: 47, bottom: 34 } },
     ]) {
-      test(`of ${path} at ${viewport.width}×${viewport.height} is the finished screen`, async ({
+      const bars = insets ? ' with a notch and a home bar' : '';
+      test(`of ${path} at ${viewport.width}×${viewport.height}${bars} is the finished screen`, async ({
         browser,
         page,
       }) => {
-        const still = await screenshot(browser, path, viewport, true);
-        const finished = await screenshot(browser, path, viewport, false);
+        const still = await screenshot(browser, path, viewport, true, insets);
+        const finished = await screenshot(browser, path, viewport, false, insets);
         expect(await differingShare(page, still, finished)).toBeLessThan(0.002);
       });
     }

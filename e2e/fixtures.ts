@@ -241,6 +241,23 @@ export async function sheetSettled(page: Page): Promise<void> {
     .toBeCloseTo(height * 0.05, 0);
 }
 
+/**
+ * Makes every page of `page` a phone whose status bar and home bar take `top` and `bottom` px of
+ * the screen: the kit's safe-area insets, as a phone's web view sets them under
+ * `viewport-fit=cover`. Call it before the first `goto`.
+ */
+export async function withSafeAreas(page: Page, { top = 0, bottom = 0 }): Promise<void> {
+  await page.addInitScript(
+    ([t, b]) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.setProperty('--ion-safe-area-top', `${t}px`);
+        document.documentElement.style.setProperty('--ion-safe-area-bottom', `${b}px`);
+      });
+    },
+    [top, bottom],
+  );
+}
+
 /** Overlays of the kit that a tap could open. */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-toast, ion-action-sheet, ion-loading';
 
@@ -306,7 +323,7 @@ function nextFrame(page: Page): Promise<unknown> {
 }
 
 /** The box of `target` once it has stopped moving (a flung scroll or a sliding sheet comes to rest). */
-async function restingBox(page: Page, target: Locator) {
+export async function restingBox(page: Page, target: Locator) {
   let before = await target.boundingBox();
   // A fling ends within a few hundred frames; after that the box is taken as it is.
   for (let frames = 0; frames < 300; frames += 2) {

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 
+/** The heights of a phone's status bar (with its notch) and of its home bar, in CSS pixels. */
+export interface Insets {
+  top: number;
+  bottom: number;
+}
+
 /**
  * Looks at a screen as a person with a small phone would and lists what is wrong with its
  * layout, one line per fault:
@@ -15,9 +21,14 @@ import type { Page } from '@playwright/test';
  * Scrolling is done the way a finger would: only areas that scroll for the user move, and
  * only as far as needed to show the element. Texts in slides that are not shown, and
  * pages the kit keeps hidden, are left out. `scope` is a CSS selector of the page or sheet.
+ *
+ * With `insets` (a phone with a notch and a home bar), first, before anything is scrolled: a
+ * control or a line of text that shows under the status bar or on the home bar at the scroll
+ * position the screen opened with.
  */
-export async function layoutProblems(page: Page, scope: string): Promise<string[]> {
-  return page.evaluate((scopeSelector) => {
+export async function layoutProblems(page: Page, scope: string, insets?: Insets): Promise<string[]> {
+  const args = { scopeSelector: scope, bars: insets ?? null };
+  return page.evaluate(({ scopeSelector, bars }) => {
     const CONTROLS = [
       'a[href]',
       'button',
@@ -167,11 +178,60 @@ export async function layoutProblems(page: Page, scope: string): Promise<string[
       return within(el, hit) || within(hit, el) ? null : describe(hit);
     };
 
-    // 2. Every control can be brought into view, whole, with nothing on its centre.
     const controls = [...root.querySelectorAll(CONTROLS)].filter(
       (el) =>
         shown(el) && el.getBoundingClientRect().width > 0 && !el.closest('[disabled], [aria-hidden="true"]'),
     );
+    /** The texts in the scope (not those of styles, scripts or drawings). */
+    const textNodes = () => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+        acceptNode: (node) =>
+          node.textContent?.trim() && node.parentElement && !node.parentElement.closest('style, script, svg')
+            ? NodeFilter.FILTER_ACCEPT
+            : NodeFilter.FILTER_REJECT,
+      });
+      const nodes: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+      return nodes;
+    };
+    const textName = (node: Text) =>
+      `text "${node.textContent!.replace(/\s+/g, ' ').trim().slice(0, 40)}" (${node.parentElement!.localName})`;
+
+    // Before anything scrolls: on a phone with a notch and a home bar, nothing shows under either bar.
+    if (bars) {
+      const height = document.documentElement.clientHeight;
+      const bands = [
+        { where: 'under the status bar', top: 0, bottom: bars.top },
+        { where: 'on the home bar', top: height - bars.bottom, bottom: height },
+      ];
+      /** Where the part of `rect` that can be seen lies in a bar, if it does. */
+      const barOver = (rect: DOMRect, area: ReturnType<typeof visibleArea>) => {
+        const top = Math.max(rect.top, area.top);
+        const bottom = Math.min(rect.bottom, area.bottom);
+        if (bottom - top < SLACK || Math.min(rect.right, area.right) - Math.max(rect.left, area.left) < SLACK)
+          return null;
+        const band = bands.find((b) => top < b.bottom - SLACK && bottom > b.top + SLACK);
+        return band ? `${band.where} (y ${Math.round(top)}–${Math.round(bottom)})` : null;
+      };
+      for (const control of controls) {
+        const where = barOver(control.getBoundingClientRect(), visibleArea(control));
+        if (where) problems.push(`${describe(control)} lies ${where}`);
+      }
+      for (const node of textNodes()) {
+        const owner = node.parentElement!;
+        if (!shown(owner)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const area = visibleArea(owner, true);
+        const where = [...range.getClientRects()]
+          .filter((line) => line.width >= 2 && line.height >= 2)
+          .map((line) => barOver(line, area))
+          .find((w) => w !== null);
+        if (where) problems.push(`${textName(node)} lies ${where}`);
+      }
+    }
+
+    // 2. Every control can be brought into view, whole, with nothing on its centre.
     for (const control of controls) {
       const name = describe(control);
       if (!bringIntoView(control)) {
@@ -186,17 +246,11 @@ export async function layoutProblems(page: Page, scope: string): Promise<string[
     }
 
     // 3. Every line of text can be brought into view, whole, with nothing lying on it.
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
-      acceptNode: (node) =>
-        node.textContent?.trim() && node.parentElement && !node.parentElement.closest('style, script, svg')
-          ? NodeFilter.FILTER_ACCEPT
-          : NodeFilter.FILTER_REJECT,
-    });
     const reported = new Set<Element>();
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const node of textNodes()) {
       const owner = node.parentElement!;
       if (!shown(owner) || reported.has(owner)) continue;
-      const text = `text "${node.textContent!.replace(/\s+/g, ' ').trim().slice(0, 40)}" (${owner.localName})`;
+      const text = textName(node);
       if (!bringIntoView(owner)) {
         problems.push(`${text} cannot be scrolled into view`);
         reported.add(owner);
@@ -225,5 +279,5 @@ export async function layoutProblems(page: Page, scope: string): Promise<string[
       }
     }
     return problems;
-  }, scope);
+  }, args);
 }

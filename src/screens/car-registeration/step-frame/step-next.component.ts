@@ -28,7 +28,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
       // 20 px above the bottom edge and 10 px from the right; 16 px clear of the content above.
       padding-top: 16px;
       padding-right: calc(10px + var(--ion-safe-area-right, 0px));
-      padding-bottom: calc(20px + var(--ion-safe-area-bottom, 0px));
+      padding-bottom: 20px;
     }
 
     ion-button {
