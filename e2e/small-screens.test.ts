@@ -1,7 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
-import { expect, expectPath, fingerTap, sheetSettled, swipeIntoView, test } from './fixtures';
+import {
+  carouselMoved,
+  expect,
+  expectPath,
+  field,
+  fingerTap,
+  restingBox,
+  sheetSettled,
+  swipe,
+  swipeIntoView,
+  test,
+  withSafeAreas,
+} from './fixtures';
 
 const SMALL = { width: 320, height: 568 };
 const SIDEWAYS = { width: 844, height: 390 };
@@ -78,11 +90,7 @@ test.describe('the bottom sheets scroll to their end', () => {
 
   test('on a phone with a home bar, the last card ends above it', async ({ page }) => {
     await page.setViewportSize(SMALL);
-    await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px');
-      });
-    });
+    await withSafeAreas(page, { bottom: 34 });
     const sheet = await showSettledSheet(page, 'search-list');
     const card = sheet.locator('app-car-card').nth(4);
     await swipeIntoView(page, card, { bottomInset: 34 });
@@ -156,6 +164,59 @@ test.describe('getting in on small and sideways phones', () => {
 });
 
 test.describe('onboarding on small and sideways phones', () => {
+  /** How far the screen has been scrolled. */
+  const scrolled = (screen: Locator) =>
+    screen.locator('ion-content').evaluate((el) => el.shadowRoot!.querySelector('.inner-scroll')!.scrollTop);
+
+  test('at 320×568 "İlerle" and each slide\'s heading and text are whole on the first screen, without scrolling; the picture gives way', async ({
+    page,
+  }) => {
+    await page.setViewportSize(SMALL);
+    const screen = await showScreen(page, screenNamed('onboarding'));
+    const next = screen.getByRole('button', { name: 'İlerle' });
+    const FULL = [350, 350, 0.65 * SMALL.height];
+    for (let slide = 0; slide < 3; slide++) {
+      const shown = screen.locator('swiper-slide').nth(slide);
+      for (const target of [next, shown.getByRole('heading'), shown.locator('p')]) {
+        await expectWholeOnScreen(page, target);
+      }
+      const picture = (await shown.locator('img').boundingBox())!;
+      expect(picture.height, `slide ${slide + 1}'s picture`).toBeLessThan(FULL[slide]);
+      expect(picture.height, `slide ${slide + 1}'s picture`).toBeGreaterThan(0);
+      expect(await scrolled(screen), 'scrolled').toBe(0);
+      // A tap where "İlerle" lies as the screen opened: no finger scrolls first.
+      const box = (await next.boundingBox())!;
+      const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      if (slide < 2) await carouselMoved(screen.locator('swiper-container'), tap);
+      else await tap();
+    }
+    await expectPath(page, '/intro');
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the pictures keep their full height: 350 px, the last 65 % of the screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const screen = await showScreen(page, screenNamed('onboarding'));
+      const carousel = screen.locator('swiper-container');
+      const FULL = [350, 350, 0.65 * viewport.height];
+      for (let slide = 0; slide < 3; slide++) {
+        const picture = (await screen.locator('swiper-slide').nth(slide).locator('img').boundingBox())!;
+        expect(picture.height, `slide ${slide + 1}`).toBeCloseTo(FULL[slide], 0);
+        expect(picture.width, `slide ${slide + 1}`).toBeCloseTo(viewport.width, 0);
+        if (slide < 2) {
+          await carouselMoved(carousel, () =>
+            fingerTap(page, screen.getByRole('button', { name: 'İlerle' })),
+          );
+        }
+      }
+    });
+  }
+
   for (const viewport of [SMALL, SIDEWAYS]) {
     test(`at ${viewport.width}×${viewport.height} the page dots lie clear of every slide's heading and text`, async ({
       page,
@@ -238,9 +299,7 @@ test.describe('rows that must hold on a 320 px screen', () => {
     }
   });
 
-  test('offers: each word of a name stays whole; the chips are whole without sideways scrolling', async ({
-    page,
-  }) => {
+  test('offers: each word of a name stays whole', async ({ page }) => {
     const screen = await showScreen(page, screenNamed('chat'));
     const names = screen.locator('.offer').getByText('Tobi Lanterman');
     await expect(names).toHaveCount(4);
@@ -256,12 +315,82 @@ test.describe('rows that must hold on a 320 px screen', () => {
         expect(line.right).toBeLessThanOrEqual(card.x + card.width);
       }
     }
-    for (const chip of ['Hepsi', 'Gönderdirdiğin Teklifler', 'Aldığın Teklifler']) {
-      const target = screen.getByText(chip, { exact: true });
-      await swipeIntoView(page, target);
-      const box = (await target.boundingBox())!;
-      expect(box.x, chip).toBeGreaterThanOrEqual(20);
-      expect(box.x + box.width, chip).toBeLessThanOrEqual(300);
+  });
+
+  test('driver verification: the date parts show "Ay", "Gün" and "Yıl" whole, and a typed four-digit year', async ({
+    page,
+  }) => {
+    const screen = await showScreen(page, screenNamed('add-license'));
+    /** How much wider `text` is, in the input's own type, than the room the input gives it. */
+    const overflow = (input: Locator, text: string) =>
+      input.evaluate((el: HTMLInputElement, shown) => {
+        const style = getComputedStyle(el);
+        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return context.measureText(shown).width - room;
+      }, text);
+    for (const group of ['Veriliş Tarihi', 'Geçerlilik Tarihi']) {
+      for (const part of ['Ay', 'Gün', 'Yıl']) {
+        const input = field(screen, `${group} ${part}`);
+        await expect(input).toHaveAttribute('placeholder', part);
+        expect(await overflow(input, part), `${group} ${part}`).toBeLessThanOrEqual(0);
+      }
+      const year = field(screen, `${group} Yıl`);
+      await fingerTap(page, year);
+      await page.keyboard.type('2026');
+      await expect(year).toHaveValue('2026');
+      // Typed text wider than its box would scroll inside it, its first digits out of sight.
+      expect(
+        await year.evaluate((el) => el.scrollWidth - el.clientWidth),
+        `${group} Yıl`,
+      ).toBeLessThanOrEqual(0);
     }
   });
+});
+
+test.describe('the chat chips on narrow phones', () => {
+  const CHIPS = ['Hepsi', 'Gönderdirdiğin Teklifler', 'Aldığın Teklifler'];
+
+  for (const viewport of [SMALL, { width: 360, height: 640 }]) {
+    test(`at ${viewport.width}×${viewport.height} they stay one row, and a sideways swipe brings the last one whole into view`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const screen = await showScreen(page, screenNamed('chat'));
+      const chips = CHIPS.map((chip) => screen.locator('.chip').getByText(chip, { exact: true }));
+      await swipeIntoView(page, chips[0]);
+      const first = (await chips[0].boundingBox())!;
+      expect(first.x, 'the first chip from the left edge').toBeCloseTo(20, 0);
+      for (const [i, chip] of chips.entries()) {
+        expect(await linesOf(chip), CHIPS[i]).toHaveLength(1);
+        expect((await chip.boundingBox())!.y, `${CHIPS[i]} on the first chip's line`).toBeCloseTo(first.y, 0);
+      }
+      // A finger drags the row to the left until it rests at its end, the last chip 20 px from the edge.
+      const y = first.y + first.height / 2;
+      let last = (await restingBox(page, chips[2]))!;
+      for (let drags = 0; drags < 5 && last.x + last.width > viewport.width - 20 + 1; drags++) {
+        await swipe(page, { x: viewport.width - 40, y }, { x: 40, y });
+        last = (await restingBox(page, chips[2]))!;
+      }
+      expect(last.x + last.width, 'the last chip').toBeCloseTo(viewport.width - 20, 0);
+      expect(last.x, 'the last chip').toBeGreaterThanOrEqual(0);
+      expect(last.y, 'the last chip').toBeCloseTo(first.y, 0);
+    });
+  }
+});
+
+test.describe('the map held sideways', () => {
+  for (const viewport of [SIDEWAYS, { width: 568, height: 320 }, { width: 932, height: 430 }]) {
+    test(`at ${viewport.width}×${viewport.height} the car card and the top row leave the halo in view`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const screen = await showScreen(page, screenNamed('map'));
+      const halo = screen.locator('.halo');
+      await expectWholeOnScreen(page, halo);
+      expect(await overlap(halo, screen.locator('.car-card')), 'halo and car card').toBe(false);
+      expect(await overlap(halo, screen.locator('.top-row')), 'halo and top row').toBe(false);
+    });
+  }
 });
