@@ -129,8 +129,12 @@ function drawNote(doc: Document): HTMLElement {
     background: 'var(--app-white)',
     boxShadow: 'var(--app-shadow-soft)',
     color: 'var(--app-text)',
-    fontSize: '12px',
-    whiteSpace: 'nowrap',
+    fontSize: '0.75rem',
+    textAlign: 'center',
+    // One line where it fits; with large text it wraps within the screen.
+    width: 'max-content',
+    maxWidth: 'calc(100% - 40px)',
+    boxSizing: 'border-box',
   });
   return note;
 }
