@@ -47,6 +47,7 @@ import { IonInput } from '@ionic/angular/ion-input';
       .date,
       .time {
         flex-basis: 100%;
+        min-width: 0;
         max-width: 100%;
       }
     }
