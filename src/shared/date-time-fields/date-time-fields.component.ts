@@ -3,8 +3,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 /**
  * A date field and a time field side by side, on `dateSize` and the rest of 12 columns (on a
- * narrow phone the date takes the room its text needs, and below that the two stack); what is
- * typed is read by nobody.
+ * narrow phone or with large text the date takes the room its text needs, and below that the
+ * two stack); what is typed is read by nobody.
  */
 @Component({
   selector: 'app-date-time-fields',
