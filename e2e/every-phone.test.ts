@@ -7,7 +7,7 @@ import {
   showSheet,
   shownPage,
 } from '../scripts/app-screens.mjs';
-import { expect, sheetSettled, test, withSafeAreas } from './fixtures';
+import { enlargeText, expect, sheetSettled, test, withSafeAreas } from './fixtures';
 import { type Insets, layoutProblems } from './layout';
 
 /** The status bar (with its notch) and the home bar of a recent iPhone, in its web view. */
@@ -28,11 +28,23 @@ const PHONES: { width: number; height: number; insets?: Insets }[] = [
   { width: 430, height: 932, insets: NOTCH },
 ];
 
-for (const { insets, ...viewport } of PHONES) {
+/**
+ * Every phone at the usual text size, and the design phone and the smallest one with the
+ * phone's largest text setting (200 %): there texts wrap and rows grow, so that nothing is cut,
+ * cut short, off screen or out of reach.
+ */
+const CASES = [
+  ...PHONES.map((phone) => ({ ...phone, text: 1 })),
+  { width: 390, height: 844, text: 2 },
+  { width: 320, height: 568, text: 2 },
+];
+
+for (const { insets, text, ...viewport } of CASES) {
   const bars = insets ? ' with a notch and a home bar' : '';
   const clear = insets ? ', nothing under the status bar or on the home bar' : '';
+  const size = text === 1 ? '' : ` with text at ${text * 100} %`;
 
-  test.describe(`on a ${viewport.width}×${viewport.height} screen${bars}`, () => {
+  test.describe(`on a ${viewport.width}×${viewport.height} screen${bars}${size}`, () => {
     test.use({ viewport });
     if (insets) test.beforeEach(({ page }) => withSafeAreas(page, insets));
 
@@ -41,6 +53,7 @@ for (const { insets, ...viewport } of PHONES) {
         page,
       }) => {
         await showScreen(page, screen);
+        if (text !== 1) await enlargeText(page, text);
         const found = await layoutProblems(page, shownPage(rootPageOf(screen)), insets);
         expect(found, `${screen.path}:\n${found.join('\n')}`).toEqual([]);
       });
@@ -52,6 +65,7 @@ for (const { insets, ...viewport } of PHONES) {
       }) => {
         await showSheet(page, sheet);
         await sheetSettled(page);
+        if (text !== 1) await enlargeText(page, text);
         const found = await layoutProblems(page, OPEN_SHEET, insets);
         expect(found, `${sheet.name} sheet:\n${found.join('\n')}`).toEqual([]);
       });

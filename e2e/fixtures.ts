@@ -405,3 +405,28 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to tap: the target is not on the screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * Makes every text on the page `factor` times as large, as a phone's larger-text setting does:
+ * the root's font size grows (what iOS's Dynamic Type does to a web view, so every size in rem
+ * grows with it), and every element's font size is set to `factor` times what it was, whatever
+ * its unit (what Android's text zoom does). Applies to what is on the page now, shadow trees
+ * included; waits until the page has laid itself out again.
+ */
+export async function enlargeText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((scale) => {
+    const elements: (HTMLElement | SVGElement)[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el instanceof HTMLElement || el instanceof SVGElement) elements.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(document);
+    // Every size is read before any is changed, so that sizes relative to a parent's do not grow twice.
+    const sizes = elements.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    document.documentElement.style.setProperty('font-size', `${scale * 100}%`, 'important');
+    elements.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * scale}px`, 'important'));
+  }, factor);
+  await settled(page);
+}

@@ -16,7 +16,10 @@ export interface Insets {
  * - once scrolled into view, it is cut by the edge of the screen or of the box around it
  *   (a text cut off with an ellipsis counts);
  * - something else lies on it: a tap at a control's centre, or at points along a line of
- *   text, lands on another element.
+ *   text, lands on another element;
+ * - a word is broken over two lines although a line of the screen could hold it whole;
+ * - a date or time field, or a field holding text, is too narrow to show all of it (a text
+ *   field's hint, which cannot wrap, is left out).
  *
  * Scrolling is done the way a finger would: only areas that scroll for the user move, and
  * only as far as needed to show the element. Texts in slides that are not shown, and
@@ -276,6 +279,75 @@ export async function layoutProblems(page: Page, scope: string, insets?: Insets)
           reported.add(owner);
           break;
         }
+      }
+    }
+
+    // 4. A word is broken only where it is longer than a line of a card on the screen (16 px of
+    // margin and 16 px of padding on either side). A word here is a run of letters and digits
+    // (split over lines, it can only have been broken mid-word); it is measured with what it is
+    // written together with, as "kerem@example.com".
+    const widestLine = pageWidth - 64;
+    const widthOf = (range: Range) => [...range.getClientRects()].reduce((sum, r) => sum + r.width, 0);
+    const broken = new Set<Element>();
+    for (const node of textNodes()) {
+      const owner = node.parentElement!;
+      const text = node.textContent!;
+      if (!shown(owner) || reported.has(owner) || broken.has(owner)) continue;
+      for (const word of text.matchAll(/[\p{L}\p{N}]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size < 2) continue;
+        const start = text.slice(0, word.index).search(/\S*$/);
+        const end =
+          word.index +
+          word[0].length +
+          (text.slice(word.index + word[0].length).match(/^\S*/)?.[0].length ?? 0);
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        if (widthOf(range) <= widestLine) {
+          problems.push(
+            `the word "${text.slice(start, end)}" (${owner.localName}) is broken over ${lines.size} lines`,
+          );
+          broken.add(owner);
+          break;
+        }
+      }
+    }
+
+    // 5. Fields are wide enough for what they show: a date or time field its whole pattern, a
+    // filled-in field its text.
+    const PATTERNED = ['date', 'time', 'datetime-local', 'month', 'week'];
+    const PICKER_GAP = 24;
+    for (const input of root.querySelectorAll('input')) {
+      if (!shown(input) || input.getBoundingClientRect().width === 0) continue;
+      if (!PATTERNED.includes(input.type) && !(input.value && /text|email|search|tel|url/.test(input.type))) {
+        continue;
+      }
+      const has = input.clientWidth;
+      const style = input.getAttribute('style');
+      for (const [property, value] of [
+        ['field-sizing', 'content'],
+        ['width', 'auto'],
+        ['min-width', '0'],
+        ['max-width', 'none'],
+        ['flex', 'none'],
+      ]) {
+        input.style.setProperty(property, value, 'important');
+      }
+      const needs = input.clientWidth;
+      if (style === null) input.removeAttribute('style');
+      else input.setAttribute('style', style);
+      // A date or time field first gives up the 24 px gap before its picker mark.
+      if (needs > has + (PATTERNED.includes(input.type) ? PICKER_GAP : SLACK)) {
+        const name =
+          input.getAttribute('aria-label') ?? input.closest('[aria-label]')?.getAttribute('aria-label');
+        problems.push(
+          `the ${input.type} field${name ? ` "${name}"` : ''} is ${needs - has} px too narrow for its text`,
+        );
       }
     }
     return problems;

@@ -121,7 +121,8 @@ function drawNote(doc: Document): HTMLElement {
   note.textContent = STAND_IN_NOTE;
   Object.assign(note.style, {
     position: 'absolute',
-    top: 'calc(74px + var(--ion-safe-area-top, 0px))',
+    // Under the top row, whose title grows with the text size.
+    top: 'calc(50px + 1.5rem + var(--ion-safe-area-top, 0px))',
     left: '50%',
     transform: 'translateX(-50%)',
     padding: '6px 12px',
@@ -129,8 +130,12 @@ function drawNote(doc: Document): HTMLElement {
     background: 'var(--app-white)',
     boxShadow: 'var(--app-shadow-soft)',
     color: 'var(--app-text)',
-    fontSize: '12px',
-    whiteSpace: 'nowrap',
+    fontSize: '0.75rem',
+    textAlign: 'center',
+    // One line where it fits; with large text it wraps within the screen.
+    width: 'max-content',
+    maxWidth: 'calc(100% - 40px)',
+    boxSizing: 'border-box',
   });
   return note;
 }

@@ -3,13 +3,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 /**
  * A date field and a time field side by side, on `dateSize` and the rest of 12 columns (on a
- * narrow phone the date takes the room its text needs, and below that the two stack); what is
- * typed is read by nobody.
+ * narrow phone or with large text the date takes the room its text needs, and below that the
+ * two stack); what is typed is read by nobody.
  */
 @Component({
   selector: 'app-date-time-fields',
   template: `
-    <div class="date" [style.flex-basis.%]="datePercent()" [style.max-width.%]="datePercent()">
+    <div class="date" [style.--date-share.%]="datePercent()">
       <ion-input class="app-field" type="date" [attr.aria-label]="name() + ' tarihi'"></ion-input>
     </div>
     <div class="time">
@@ -17,30 +17,37 @@ import { IonInput } from '@ionic/angular/ion-input';
     </div>
   `,
   styles: `
+    /* Sizes are in em of the fields' text, so that they grow with the phone's text size. */
     :host {
       display: flex;
+      flex-wrap: wrap;
       column-gap: 8px;
       row-gap: 8px;
       container-type: inline-size;
+      font-size: 0.875rem;
     }
 
-    /* The date keeps room for its whole "dd.mm.yyyy" and picker mark, taking more than its columns
-       where the row is short; where not even that fits beside the time, the two stack. */
+    /* The date keeps room for its whole "dd.mm.yyyy" and picker mark (134 px at the usual text
+       size), taking more than its columns where the row is short; where not even that fits
+       beside the time, the two stack. */
     .date {
-      flex-grow: 0;
-      flex-shrink: 0;
-      min-width: 134px;
+      flex: 0 0 var(--date-share);
+      max-width: var(--date-share);
+      min-width: 9.5714em;
     }
 
+    /* Room for "--:-- --" and the clock mark. */
     .time {
       flex: 1;
-      min-width: 0;
+      min-width: 6.5em;
     }
 
-    @container (max-width: 256px) {
+    /* Room for neither beside the other: 231 px at the usual text size. */
+    @container (max-width: 16.5em) {
       .date,
       .time {
         flex-basis: 100%;
+        min-width: 0;
         max-width: 100%;
       }
     }

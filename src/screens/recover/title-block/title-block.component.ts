@@ -17,14 +17,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
     .heading {
       margin: 0;
-      font-size: 25px;
+      font-size: 1.5625rem;
       font-weight: 600;
       color: var(--ion-color-dark);
     }
 
     .detail {
       margin: 10px 0 0;
-      font-size: 15px;
+      font-size: 0.9375rem;
       color: var(--app-grey-text);
     }
   `,
