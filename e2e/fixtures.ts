@@ -405,3 +405,44 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to tap: the target is not on the screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** mulberry32: a small seeded generator, so that a failing run can be replayed step for step. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The part of the browser's Navigation API that tells what lies behind the current entry. */
+interface NavigationHistory {
+  currentEntry: { index: number } | null;
+  entries(): { url: string | null }[];
+}
+
+/**
+ * Whether the history entry behind the current one is the app's. The first entry has nothing of
+ * the app behind it (on a phone, back there leaves the app).
+ */
+export function inAppEntryBehind(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { navigation?: NavigationHistory }).navigation;
+    const index = nav?.currentEntry?.index ?? 0;
+    const before = index > 0 ? nav?.entries()[index - 1]?.url : null;
+    return !!before && before.startsWith(location.origin);
+  });
+}
+
+/**
+ * Presses the phone's back key. The kit starts listening for it once the page is first idle, and
+ * fetches the code for it then: it is pressed only after that.
+ */
+export async function backKey(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+  await settled(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
