@@ -5,6 +5,7 @@ import {
   expect,
   expectPath,
   field,
+  inAppEntryAhead,
   inAppEntryBehind,
   screenEntered,
   seededRandom,
@@ -80,6 +81,34 @@ test.describe("the map's back arrow, then the browser's back", () => {
       await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     });
   }
+});
+
+test("the browser's forward after the map's back arrow shows the map over the same tab shell", async ({
+  page,
+}) => {
+  await page.goto('/tabs/tab1');
+  await topScreen(page, 'app-tab1').getByRole('switch', { name: 'Host Modu Aç' }).tap();
+  await markShell(page, 1);
+  await page.getByRole('tab', { name: 'Profil' }).tap();
+  await expectPath(page, '/tabs/tab4');
+  const map = await screenEntered(page, 'app-map', () =>
+    topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
+  );
+  await map.getByRole('button', { name: 'Geri' }).tap();
+  await expectPath(page, '/tabs/tab4');
+  await settled(page);
+
+  await page.goForward();
+  await expectPath(page, '/map');
+  await settled(page);
+  expect(await stack(page)).toEqual(['app-tabs', 'app-map']);
+  await page.goBack();
+  await page.goBack();
+  await expectPath(page, '/tabs/tab1');
+  await settled(page);
+  expect(await stack(page)).toEqual(['app-tabs']);
+  expect(await shellMark(page)).toBe(1);
+  await expect(topScreen(page, 'app-tab1').getByRole('switch', { name: 'Host Modu Aç' })).toBeChecked();
 });
 
 test("the recovery road's back buttons and the browser's back take turns, one screen each", async ({
@@ -193,7 +222,7 @@ const FORWARD: Record<string, ((screen: (selector: string) => Locator, page: Pag
 
 const STEPS = 60;
 
-test('a random walk of pushes and the three kinds of back keeps the screen on top and the address together', async ({
+test("a random walk of pushes, the three kinds of back and the browser's forward keeps the screen on top and the address together", async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -219,11 +248,15 @@ test('a random walk of pushes and the three kinds of back keeps the screen on to
     const kinds: string[] = FORWARD[from] ? ['forward', 'forward', 'key'] : ['key'];
     if ((await backControl.count()) > 0) kinds.push('control', 'control');
     if (await inAppEntryBehind(page)) kinds.push('browser', 'browser');
+    if (await inAppEntryAhead(page)) kinds.push('ahead');
     const kind = pick(kinds);
+    const stackBefore = await stack(page);
     const shellBefore = await shellMark(page);
 
+    let moved = '';
     if (kind === 'forward') {
       const target = pick(FORWARD[from])(top, page);
+      moved = (await target.getAttribute('role')) ?? '';
       log.push(`#${i} forward on ${from}: ${String(target)}`);
       await target.tap();
     } else if (kind === 'control') {
@@ -232,10 +265,21 @@ test('a random walk of pushes and the three kinds of back keeps the screen on to
     } else if (kind === 'browser') {
       log.push(`#${i} browser back on ${from}`);
       await page.goBack();
+    } else if (kind === 'ahead') {
+      log.push(`#${i} browser forward on ${from}`);
+      await page.goForward();
     } else {
       log.push(`#${i} back key on ${from}`);
       await backKey(page);
     }
+    // A step that leads somewhere has changed the address before the screens settle.
+    const leads =
+      kind === 'control' ||
+      kind === 'browser' ||
+      kind === 'ahead' ||
+      (kind === 'key' && stackBefore.length > 1) ||
+      (kind === 'forward' && !moved.startsWith('switch'));
+    if (leads) await expect.poll(address, { message: `the address after ${log.at(-1)}` }).not.toBe(from);
     await settled(page);
 
     const where = `after ${log.slice(-4).join('; ')}`;

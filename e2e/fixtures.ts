@@ -202,8 +202,9 @@ export async function settled(page: Page): Promise<void> {
     .poll(
       async () => {
         if (requests.size > 0) return false;
-        // What a tap starts has begun within two frames; a request it makes is seen by then.
-        await frames(page, 2);
+        // What a tap starts has begun within three frames (a screen it pushes starts building in
+        // the frame after the tap's own); a request it makes is seen by then.
+        await frames(page, 3);
         return requests.size === 0;
       },
       { message: 'requests still in flight', intervals: [50], timeout: STEP_TIMEOUT },
@@ -424,17 +425,27 @@ interface NavigationHistory {
   entries(): { url: string | null }[];
 }
 
+/** Whether the history entry `offset` steps from the current one is the app's. */
+function inAppEntryAt(page: Page, offset: number): Promise<boolean> {
+  return page.evaluate((step) => {
+    const nav = (window as unknown as { navigation?: NavigationHistory }).navigation;
+    const index = (nav?.currentEntry?.index ?? 0) + step;
+    const url = index >= 0 ? nav?.entries()[index]?.url : null;
+    return !!url && url.startsWith(location.origin);
+  }, offset);
+}
+
 /**
  * Whether the history entry behind the current one is the app's. The first entry has nothing of
  * the app behind it (on a phone, back there leaves the app).
  */
 export function inAppEntryBehind(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const nav = (window as unknown as { navigation?: NavigationHistory }).navigation;
-    const index = nav?.currentEntry?.index ?? 0;
-    const before = index > 0 ? nav?.entries()[index - 1]?.url : null;
-    return !!before && before.startsWith(location.origin);
-  });
+  return inAppEntryAt(page, -1);
+}
+
+/** Whether there is an entry of the app ahead of the current one, for the browser's forward. */
+export function inAppEntryAhead(page: Page): Promise<boolean> {
+  return inAppEntryAt(page, 1);
 }
 
 /**

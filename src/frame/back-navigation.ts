@@ -80,7 +80,8 @@ function withQuery(url: string, queryParams: string): string {
  * installed web app) then returns to the screen just left, which the kit no longer holds, and makes
  * it the only screen, the tab shell and its state gone. Here a back to the screen the entry before
  * shows steps back through history instead, the same as the browser's back; any other back (a back
- * button's own destination with nothing beneath) takes the place of the entry it leaves.
+ * button's own destination with nothing beneath) takes the place of the entry it leaves. And a step
+ * forward through history pushes the screen ahead onto the stack, as a push would.
  */
 @Injectable()
 export class BackNavController extends NavController {
@@ -124,6 +125,22 @@ export class BackNavController extends NavController {
       return done;
     }
     return super.navigateBack(url as string, { ...options, replaceUrl: true });
+  }
+
+  /**
+   * The kit asks for the transition just before it shows the screen a navigation leads to, and then
+   * takes a navigation that replaces its history entry as one that replaces the top screen. The
+   * router marks every step through history so, which on a step forward (the browser's forward)
+   * would drop the screen beneath, the tab shell and its state with it. A step through history
+   * replaces no screen: the kit finds the one it returns to on the stack, or pushes the one ahead.
+   * By now the router has set the address, so its own use of the mark is over.
+   */
+  override consumeTransition(): ReturnType<NavController['consumeTransition']> {
+    const navigation = this.appRouter.currentNavigation();
+    if (navigation?.trigger === 'popstate' && navigation.extras.replaceUrl) {
+      navigation.extras.replaceUrl = false;
+    }
+    return super.consumeTransition();
   }
 
   private serialize(url: string | UrlTree | unknown[]): string {
