@@ -202,8 +202,9 @@ export async function settled(page: Page): Promise<void> {
     .poll(
       async () => {
         if (requests.size > 0) return false;
-        // What a tap starts has begun within two frames; a request it makes is seen by then.
-        await frames(page, 2);
+        // What a tap starts has begun within three frames (a screen it pushes starts building in
+        // the frame after the tap's own); a request it makes is seen by then.
+        await frames(page, 3);
         return requests.size === 0;
       },
       { message: 'requests still in flight', intervals: [50], timeout: STEP_TIMEOUT },
@@ -429,4 +430,55 @@ export async function enlargeText(page: Page, factor: number): Promise<void> {
     elements.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * scale}px`, 'important'));
   }, factor);
   await settled(page);
+}
+
+/** mulberry32: a small seeded generator, so that a failing run can be replayed step for step. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The part of the browser's Navigation API that tells what lies behind the current entry. */
+interface NavigationHistory {
+  currentEntry: { index: number } | null;
+  entries(): { url: string | null }[];
+}
+
+/** Whether the history entry `offset` steps from the current one is the app's. */
+function inAppEntryAt(page: Page, offset: number): Promise<boolean> {
+  return page.evaluate((step) => {
+    const nav = (window as unknown as { navigation?: NavigationHistory }).navigation;
+    const index = (nav?.currentEntry?.index ?? 0) + step;
+    const url = index >= 0 ? nav?.entries()[index]?.url : null;
+    return !!url && url.startsWith(location.origin);
+  }, offset);
+}
+
+/**
+ * Whether the history entry behind the current one is the app's. The first entry has nothing of
+ * the app behind it (on a phone, back there leaves the app).
+ */
+export function inAppEntryBehind(page: Page): Promise<boolean> {
+  return inAppEntryAt(page, -1);
+}
+
+/** Whether there is an entry of the app ahead of the current one, for the browser's forward. */
+export function inAppEntryAhead(page: Page): Promise<boolean> {
+  return inAppEntryAt(page, 1);
+}
+
+/**
+ * Presses the phone's back key. The kit starts listening for it once the page is first idle, and
+ * fetches the code for it then: it is pressed only after that.
+ */
+export async function backKey(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+  await settled(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

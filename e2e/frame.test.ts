@@ -1,4 +1,4 @@
-import { expect, expectPath, settled, sheetPresented, test, topScreen } from './fixtures';
+import { backKey, expect, expectPath, sheetPresented, test, topScreen } from './fixtures';
 
 test.describe('start-up document', () => {
   test('declares Turkish, the product title and no zoom', async ({ page }) => {
@@ -112,16 +112,6 @@ test.describe('explore tab', () => {
 });
 
 test.describe("the phone's back key", () => {
-  /**
-   * The phone's back key. The kit starts listening for it once the page is first idle, and
-   * fetches the code for it then: press it only after that.
-   */
-  const backKey = async (page: import('@playwright/test').Page) => {
-    await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
-    await settled(page);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  };
-
   test('closes an open sheet first and leaves the screen in place', async ({ page }) => {
     await page.goto('/tabs/tab1');
     const find = topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' });

@@ -1,4 +1,4 @@
-import { expect, frames, test } from './fixtures';
+import { expect, frames, inAppEntryBehind, seededRandom, test } from './fixtures';
 
 const SEED = 20240607;
 const TAPS = 500;
@@ -7,30 +7,12 @@ const HEIGHT = 844;
 /** About one step in this many is a back step instead of a tap. */
 const BACK_EVERY = 15;
 
-/** mulberry32: a small seeded generator, so that a failing run can be replayed tap for tap. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** The part of the browser's Navigation API that tells what lies behind the current entry. */
-interface NavigationHistory {
-  currentEntry: { index: number } | null;
-  entries(): { url: string | null }[];
-}
-
 test('500 random taps with back steps, starting on the home tab, raise no error', async ({
   page,
   context,
 }) => {
   test.setTimeout(120_000);
-  const random = generator(SEED);
+  const random = seededRandom(SEED);
   const origin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
 
   // What went wrong, with the step that caused it, so that a failure can be replayed.
@@ -50,16 +32,8 @@ test('500 random taps with back steps, starting on the home tab, raise no error'
     }
   });
 
-  // The first entry has nothing of the app behind it (on a phone, back there leaves the app).
-  const inAppEntryBehind = () =>
-    page.evaluate(() => {
-      const nav = (window as unknown as { navigation?: NavigationHistory }).navigation;
-      const index = nav?.currentEntry?.index ?? 0;
-      const before = index > 0 ? nav?.entries()[index - 1]?.url : null;
-      return !!before && before.startsWith(location.origin);
-    });
   const backToApp = async () => {
-    if (await inAppEntryBehind()) {
+    if (await inAppEntryBehind(page)) {
       await page.goBack();
     }
     if (!page.url().startsWith(origin)) {

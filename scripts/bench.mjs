@@ -4,11 +4,12 @@
 // starter's "/carousel" and "/tabs/tab1", interleaved, and prints the medians with the app's
 // ratio to the starter. Then it times, on a throttled fast 3G network with a 4x slower CPU,
 // how long the app takes until its first screen is complete, and a tap from a popular car on
-// the home tab to the car detail.
+// the home tab to the car detail, and, with a 4x slower CPU, the time from a tap to the next paint
+// on the controls that do the most at once.
 // It prints the targets the app misses and exits with 1 when it misses any (it is a benchmark,
 // not a test: its figures depend on the machine).
 //
-// Usage: node scripts/bench.mjs [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps]
+// Usage: node scripts/bench.mjs [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
 //   WWW_DIR picks another build of the app; STOCK_DIR a folder that holds a built copy of the
 //   starter (its dist/spike/browser), otherwise it is copied and built in the temporary folder.
 /* global window, document, requestAnimationFrame, addEventListener, innerWidth */
@@ -19,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -35,6 +36,8 @@ const option = (name, fallback) => {
 };
 const runs = Math.max(1, option('runs', 5));
 const TAPS = 20;
+/** Taps of each control timed to the next paint, after one that loads the code it leads to. */
+const PAINT_TAPS = 8;
 const FAST_3G_RUNS = 3;
 
 /** The pages compared: the app's start and home, and the starter's pages that stand beside them. */
@@ -50,7 +53,40 @@ const TARGETS = {
   tbt: 100,
   cls: 0.02,
   transferRatio: 1.1,
+  /** Median time from a tap to the next paint, on a 4× slower CPU. */
+  tapToPaint: 200,
 };
+
+/**
+ * The controls whose tap is timed to the next paint: each opens on `path`, is found by `target` on
+ * the screen on top, pushes `leadsTo` (or else flips), and after each tap `undo` brings the screen
+ * back to where it was.
+ */
+const PAINT_CASES = [
+  {
+    name: 'a popular car on home (pushes /select-item)',
+    path: '/tabs/tab1',
+    target: (page) => topOf(page, 'app-tab1').getByText('Porsche 911 GT').first(),
+    leadsTo: '/select-item',
+    undo: (page) => page.goBack(),
+  },
+  {
+    name: '"İlerle" of the listing start (pushes /car-registeration2)',
+    path: '/car-registeration',
+    target: (page) => topOf(page, 'app-car-registeration').getByRole('link', { name: 'İlerle' }),
+    leadsTo: '/car-registeration2',
+    undo: (page) => page.goBack(),
+  },
+  {
+    name: 'the host-mode toggle on home',
+    path: '/tabs/tab1',
+    target: (page) => topOf(page, 'app-tab1').getByRole('switch', { name: 'Host Modu Aç' }),
+    // Every tap counts: on, then off again.
+    undo: async () => undefined,
+  },
+];
+
+const topOf = (page, selector) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const stockSource = join(projectRoot, '..', 'shared', 'stock-starter');
@@ -367,6 +403,66 @@ async function tapToDetail(baseUrl, executablePath) {
   }
 }
 
+/**
+ * Times taps from the touch to the next paint (the browser's own Event Timing, as Web Vitals'
+ * INP does), on a 4× slower CPU: for each control in PAINT_CASES, the longest event of each tap.
+ */
+async function tapToNextPaint(baseUrl, executablePath) {
+  const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
+  try {
+    const results = [];
+    for (const c of PAINT_CASES) {
+      const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await page.goto(c.path);
+      const target = c.target(page);
+      await target.waitFor();
+      await settled(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const times = [];
+      for (let i = 0; i <= PAINT_TAPS; i++) {
+        const box = await target.boundingBox();
+        if (!box) throw new Error(`${c.name}: not on screen`);
+        await page.evaluate(() => {
+          window.tapEvents = [];
+          window.tapObserver?.disconnect();
+          window.tapObserver = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              if (entry.interactionId) window.tapEvents.push(entry.duration);
+          });
+          // 16 ms is the least the browser reports; a shorter tap counts as 16 ms.
+          window.tapObserver.observe({ type: 'event', durationThreshold: 16 });
+        });
+        const checked = c.leadsTo ? false : await target.isChecked();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        if (c.leadsTo) await page.waitForURL((url) => url.pathname === c.leadsTo);
+        else await expect(target).toBeChecked({ checked: !checked });
+        await settled(page, { timeout: 20_000 });
+        const longest = await page.evaluate(() => {
+          for (const entry of window.tapObserver.takeRecords()) {
+            if (entry.interactionId) window.tapEvents.push(entry.duration);
+          }
+          return Math.max(16, ...window.tapEvents);
+        });
+        times.push(longest);
+        await c.undo(page);
+        await target.waitFor();
+        await settled(page, { timeout: 20_000 });
+      }
+      if (errors.length) throw new Error(`the app raised errors: ${errors.join('; ')}`);
+      await context.close();
+      // The first tap also loads the code of what it opens.
+      results.push({ name: c.name, first: times[0], times: times.slice(1) });
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
 function ratio(app, stock) {
   if (stock === undefined || !Number.isFinite(stock) || stock === 0) return '';
   return `${(app / stock).toFixed(2)}×`;
@@ -407,8 +503,14 @@ function printLighthouse(lh, withStock) {
 }
 
 /** The targets the app misses, as lines to print. */
-function misses(lh) {
+function misses(lh, paints = []) {
   const lines = [];
+  for (const { name, times } of paints) {
+    const time = median(times);
+    if (time > TARGETS.tapToPaint) {
+      lines.push(`tap to next paint ${ms(time)} on ${name} (target ≤ ${ms(TARGETS.tapToPaint)})`);
+    }
+  }
   for (const { pair, app, stock } of lh.rows) {
     const at = `on ${pair.app}`;
     if (app.score < TARGETS.score) lines.push(`score ${app.score} ${at} (target ≥ ${TARGETS.score})`);
@@ -428,7 +530,7 @@ function misses(lh) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROME_BIN)');
-  const withStock = !flag('no-stock');
+  const withStock = !flag('no-stock') && !flag('taps-only');
   if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
   const root = wwwRoot();
   const stockRoot = withStock ? stockSite() : undefined;
@@ -440,11 +542,13 @@ async function main() {
     if (stockRoot) sites.stock = servers[1].url;
     console.log(`\nServing the app (${root}) at ${sites.app}`);
     if (stockRoot) console.log(`Serving the starter (${stockRoot}) at ${sites.stock}`);
-    const lh = await lighthouseRuns(sites, executablePath);
-    const slow = flag('no-3g') ? [] : await fast3g(sites.app, executablePath);
+    const tapsOnly = flag('taps-only');
+    const lh = tapsOnly ? { rows: [] } : await lighthouseRuns(sites, executablePath);
+    const slow = flag('no-3g') || tapsOnly ? [] : await fast3g(sites.app, executablePath);
     const taps = flag('no-taps') ? undefined : await tapToDetail(sites.app, executablePath);
+    const paints = flag('no-taps') ? [] : await tapToNextPaint(sites.app, executablePath);
 
-    printLighthouse(lh, withStock);
+    if (!tapsOnly) printLighthouse(lh, withStock);
     console.log(
       `Initial JavaScript of the app: ${js.count} files, ${kib(js.raw)} raw, ${kib(js.packed)} brotli`,
     );
@@ -461,7 +565,15 @@ async function main() {
           `(first tap, loading the screen's code: ${ms(taps.shown[0])} / ${ms(taps.done[0])})`,
       );
     }
-    const missed = misses(lh);
+    if (paints.length) {
+      console.log(`\nTap to next paint, 4× slower CPU (median of ${PAINT_TAPS} taps after a first one):`);
+      for (const { name, first, times } of paints) {
+        console.log(
+          `  ${name}: median ${ms(median(times))}, longest ${ms(Math.max(...times))} (first tap ${ms(first)})`,
+        );
+      }
+    }
+    const missed = misses(lh, paints);
     if (missed.length) {
       console.log(`\nTargets missed:\n${missed.map((line) => `  - ${line}`).join('\n')}`);
       process.exitCode = 1;

@@ -1,7 +1,10 @@
 // Soak: 200 times, push the car detail from a popular car on the home tab and go back, then
 // compare the page's DOM node count and JS heap (after a forced garbage collection) with what
 // they were before. Runs against the production build in www/ (WWW_DIR picks another; it is
-// built first when missing). Usage: node scripts/soak.mjs [cycles]
+// built first when missing). With --diff it also takes a heap snapshot after the first tenth of the
+// cycles (at most 50) and one at the end, and lists the kinds of object that grew between them, so that growth
+// can be told apart as the app's (its own classes, screens, elements) or the engine's (compiled
+// code, caches). Usage: node scripts/soak.mjs [cycles] [--diff]
 /* global document */
 
 import { chromium } from '@playwright/test';
@@ -10,7 +13,43 @@ import { PHONE, settled } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
 
-const CYCLES = Number(process.argv[2] ?? 200);
+const numbers = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const CYCLES = Number(numbers[0] ?? 200);
+const DIFF = process.argv.includes('--diff');
+
+/** A heap snapshot, reduced to the count and size of each kind of object, by type and name. */
+async function snapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const heap = JSON.parse(chunks.join(''));
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[fields.indexOf('type')];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map();
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    const key = `${types[heap.nodes[i + type]]} ${heap.strings[heap.nodes[i + name]].slice(0, 60)}`;
+    const kind = kinds.get(key) ?? { count: 0, size: 0 };
+    kind.count += 1;
+    kind.size += heap.nodes[i + size];
+    kinds.set(key, kind);
+  }
+  return kinds;
+}
+
+/** The kinds of object that grew most in size from one snapshot to the other. */
+function grown(first, last, top = 25) {
+  const rows = [];
+  for (const [key, { count, size }] of last) {
+    const was = first.get(key) ?? { count: 0, size: 0 };
+    if (size > was.size) rows.push({ kind: key, count: count - was.count, bytes: size - was.size });
+  }
+  const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+  return { total, rows: rows.sort((a, b) => b.bytes - a.bytes).slice(0, top) };
+}
 
 async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -64,11 +103,16 @@ async function main() {
     await cycle();
     const before = await measure(page, cdp);
     const half = Math.floor(CYCLES / 2);
+    const tenth = Math.min(50, Math.max(1, Math.floor(CYCLES / 10)));
+    let atTenth = before;
     let middle = before;
+    let early;
     const started = Date.now();
     for (let i = 1; i <= CYCLES; i++) {
       await cycle();
       if (i === half) middle = await measure(page, cdp);
+      if (i === tenth) atTenth = await measure(page, cdp);
+      if (DIFF && i === tenth) early = await snapshot(cdp);
       if (i % 50 === 0) console.log(`  ${i} cycles`);
     }
     const after = await measure(page, cdp);
@@ -81,12 +125,21 @@ async function main() {
     // first and then levels off, so the second half is shown on its own.
     const line = (key, show) => ({
       before: show(before[key]),
+      [`after ${tenth}`]: show(atTenth[key]),
       [`after ${half}`]: show(middle[key]),
       [`after ${CYCLES}`]: show(after[key]),
       change: percent(before[key], after[key]),
       'second half': percent(middle[key], after[key]),
+      [`since ${tenth}`]: key === 'heap' ? mib(after[key] - atTenth[key]) : after[key] - atTenth[key],
     });
     console.table({ 'DOM nodes': line('nodes', (n) => n), 'JS heap': line('heap', mib) });
+    if (DIFF) {
+      const { total, rows } = grown(early, await snapshot(cdp));
+      console.log(
+        `\nHeap snapshot after ${tenth} cycles and after ${CYCLES}: ${mib(total)} more in all kinds that grew`,
+      );
+      console.table(rows.map((row) => ({ ...row, bytes: `${(row.bytes / 1024).toFixed(1)} KiB` })));
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -4,6 +4,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { isPlatform } from '@ionic/core/components';
 
 import { routes } from './app.routes';
+import { provideBackNavigation } from './back-navigation';
 import { provideIonicKit } from './ionic';
 
 export const appConfig: ApplicationConfig = {
@@ -21,6 +22,8 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       inputShims: isPlatform(window, 'ios'),
     }),
+    // Every back pops through history when the screen beneath is the entry before.
+    provideBackNavigation(),
     // The first navigation starts a task after the app's root is drawn (see AppComponent).
     provideRouter(routes, withDisabledInitialNavigation()),
   ],

@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
 
-import { screenModule } from './next-task';
+import { paintTapFirst, screenModule } from './next-task';
 
 /** The root route table: every top-level path loads its screen module on first use. */
-export const routes: Routes = [
+const screens: Routes = [
   { path: '', redirectTo: 'onboarding', pathMatch: 'full' },
   {
     path: 'tabs',
@@ -166,3 +166,8 @@ export const routes: Routes = [
   // A path that matches nothing goes to the start, as "/" does.
   { path: '**', redirectTo: 'onboarding' },
 ];
+
+/** Every screen's entry waits for the frame of the tap that led there. */
+export const routes: Routes = screens.map((route) =>
+  route.loadChildren ? { ...route, canActivate: [paintTapFirst] } : route,
+);

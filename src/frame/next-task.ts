@@ -1,3 +1,6 @@
+import { inject } from '@angular/core';
+import { type CanActivateFn, Router } from '@angular/router';
+
 /** Lets the phone draw and answer before the next step of the start-up: resolves in a task of its own. */
 export function nextTask(): Promise<void> {
   return new Promise((done) => setTimeout(done));
@@ -11,3 +14,16 @@ export function nextTask(): Promise<void> {
 export function screenModule<T>(load: () => Promise<T>): () => Promise<T> {
   return () => nextTask().then(load);
 }
+
+/** Resolves in a task of its own after the phone has drawn its next frame. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}
+
+/**
+ * Holds a screen's entry until the phone has drawn the frame of the tap that led there (the
+ * pressed row, the button's ripple): a tap answers at once, and the screen, which takes a few
+ * frames' work to build, follows in the next. The app's first screen does not wait.
+ */
+export const paintTapFirst: CanActivateFn = () =>
+  inject(Router).navigated ? afterNextFrame().then(() => true) : true;

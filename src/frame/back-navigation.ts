@@ -1,0 +1,158 @@
+import {
+  APP_BASE_HREF,
+  Location,
+  LocationStrategy,
+  PathLocationStrategy,
+  PlatformLocation,
+} from '@angular/common';
+import { EnvironmentProviders, inject, Injectable, makeEnvironmentProviders } from '@angular/core';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+  UrlSerializer,
+  UrlTree,
+} from '@angular/router';
+import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom, map } from 'rxjs';
+
+/** The key under which each history entry the app makes keeps its place in the session history. */
+const ENTRY_KEY = 'appEntry';
+
+function entryOf(state: unknown): number | undefined {
+  const entry = (state as Record<string, unknown> | null)?.[ENTRY_KEY];
+  return typeof entry === 'number' ? entry : undefined;
+}
+
+/**
+ * The browser's address handling, keeping note of the session history the app makes: each entry
+ * carries its place, so that after a step through history (the browser's back or forward) the app
+ * knows where it stands and which path the entry before it holds. Entries made before a reload
+ * keep their places, but their paths are known again only once they are shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionHistory extends PathLocationStrategy {
+  private readonly paths: (string | undefined)[] = [];
+  private index = 0;
+
+  /** Takes note of the entry on display; called once the strategy is made and after every step. */
+  private noteCurrent(state: unknown): void {
+    this.index = entryOf(state) ?? this.index;
+    this.paths[this.index] = this.path();
+  }
+
+  constructor() {
+    super(inject(PlatformLocation), inject(APP_BASE_HREF, { optional: true }) ?? undefined);
+    this.noteCurrent(this.getState());
+    this.onPopState((event) => this.noteCurrent((event as PopStateEvent).state));
+  }
+
+  override pushState(state: unknown, title: string, url: string, queryParams: string): void {
+    this.index++;
+    this.paths.length = this.index;
+    this.paths[this.index] = withQuery(url, queryParams);
+    super.pushState({ ...(state as object), [ENTRY_KEY]: this.index }, title, url, queryParams);
+  }
+
+  override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
+    this.paths[this.index] = withQuery(url, queryParams);
+    super.replaceState({ ...(state as object), [ENTRY_KEY]: this.index }, title, url, queryParams);
+  }
+
+  /** The path of the entry before the one on display, when the app made it and knows it. */
+  previousPath(): string | undefined {
+    return this.index > 0 ? this.paths[this.index - 1] : undefined;
+  }
+}
+
+function withQuery(url: string, queryParams: string): string {
+  return queryParams ? `${url}?${queryParams.replace(/^\?/, '')}` : url;
+}
+
+/**
+ * The kit's navigation controller, with one change in how it goes back.
+ *
+ * Every back in the app ends here: the back buttons, the phone's back key and the edge swipe pop
+ * the top screen by navigating back to the screen beneath. The kit does that as a new history
+ * entry, so history and the stack drift apart: the browser's back (or a phone's back gesture in an
+ * installed web app) then returns to the screen just left, which the kit no longer holds, and makes
+ * it the only screen, the tab shell and its state gone. Here a back to the screen the entry before
+ * shows steps back through history instead, the same as the browser's back; any other back (a back
+ * button's own destination with nothing beneath) takes the place of the entry it leaves. And a step
+ * forward through history pushes the screen ahead onto the stack, as a push would.
+ */
+@Injectable()
+export class BackNavController extends NavController {
+  private readonly history = inject(SessionHistory);
+  private readonly angularLocation = inject(Location);
+  private readonly urls = inject(UrlSerializer);
+  private readonly appRouter = inject(Router);
+  /** A step back through history on its way: further backs to the same screen wait for it. */
+  private pending?: { url: string; done: Promise<boolean> };
+
+  override navigateBack(
+    url: string | UrlTree | unknown[],
+    options: NavigationOptions = {},
+  ): Promise<boolean> {
+    const target = this.serialize(url);
+    if (this.pending?.url === target) return this.pending.done;
+    const previous = this.history.previousPath();
+    if (
+      !options.replaceUrl &&
+      !options.skipLocationChange &&
+      previous !== undefined &&
+      this.serialize(previous) === target
+    ) {
+      this.setDirection('back', options.animated, options.animationDirection, options.animation);
+      const done = firstValueFrom(
+        this.appRouter.events.pipe(
+          filter(
+            (e) =>
+              e instanceof NavigationEnd ||
+              e instanceof NavigationCancel ||
+              e instanceof NavigationError ||
+              e instanceof NavigationSkipped,
+          ),
+          map((e) => e instanceof NavigationEnd),
+        ),
+      ).finally(() => {
+        if (this.pending?.done === done) this.pending = undefined;
+      });
+      this.pending = { url: target, done };
+      this.angularLocation.back();
+      return done;
+    }
+    return super.navigateBack(url as string, { ...options, replaceUrl: true });
+  }
+
+  /**
+   * The kit asks for the transition just before it shows the screen a navigation leads to, and then
+   * takes a navigation that replaces its history entry as one that replaces the top screen. The
+   * router marks every step through history so, which on a step forward (the browser's forward)
+   * would drop the screen beneath, the tab shell and its state with it. A step through history
+   * replaces no screen: the kit finds the one it returns to on the stack, or pushes the one ahead.
+   * By now the router has set the address, so its own use of the mark is over.
+   */
+  override consumeTransition(): ReturnType<NavController['consumeTransition']> {
+    const navigation = this.appRouter.currentNavigation();
+    if (navigation?.trigger === 'popstate' && navigation.extras.replaceUrl) {
+      navigation.extras.replaceUrl = false;
+    }
+    return super.consumeTransition();
+  }
+
+  private serialize(url: string | UrlTree | unknown[]): string {
+    if (Array.isArray(url)) return this.urls.serialize(this.appRouter.createUrlTree(url));
+    return this.urls.serialize(typeof url === 'string' ? this.urls.parse(url) : (url as UrlTree));
+  }
+}
+
+/** Backs that step through history, so that the stack of screens and history agree. */
+export function provideBackNavigation(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: LocationStrategy, useExisting: SessionHistory },
+    { provide: NavController, useClass: BackNavController },
+  ]);
+}
