@@ -16,9 +16,7 @@ const blockCode = (page: Page) => page.route(/\.m?js$/, (route) => route.fulfill
 
 test.beforeEach(({ allowProblems }) => {
   // The failed loads are what the tests are about.
-  allowProblems(
-    /\.js (404|net::ERR_\w+)|Failed to load resource|dynamically imported module/,
-  );
+  allowProblems(/\.js (404|net::ERR_\w+)|Failed to load resource|dynamically imported module/);
 });
 
 test('a screen whose code is gone keeps its address, says so, and opens on "Tekrar Dene"', async ({

@@ -1,0 +1,132 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, expectPath, screenEntered, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+const checkout = resolve(__dirname, '..');
+const thisBuild = existsSync(join(checkout, 'www', 'index.html'))
+  ? join(checkout, 'www')
+  : join(checkout, 'www', 'browser');
+
+/** A web host serving `root` at 127.0.0.1 (on `port`, or a free one), in a process of its own. */
+async function host(root: string, port = 0) {
+  const server = spawn(process.execPath, [join(checkout, 'scripts', 'serve-www.mjs'), String(port)], {
+    env: { ...process.env, WWW_DIR: root },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((done, fail) => {
+    let output = '';
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const serving = /Serving .* at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (serving) done(serving[1]);
+    };
+    server.stdout.on('data', read);
+    server.stderr.on('data', read);
+    server.once('exit', () => fail(new Error(`the server stopped: ${output}`)));
+  });
+  return {
+    url,
+    port: Number(new URL(url).port),
+    close: () =>
+      new Promise<void>((done) => {
+        if (server.exitCode !== null) return done();
+        server.once('exit', () => done());
+        server.kill();
+      }),
+  };
+}
+const OLD_NAME = 'Porsche Macan 2018';
+const NEW_NAME = 'Porsche Macan 2019';
+
+/**
+ * A second production build of this checkout with one change, the car detail's heading, as a
+ * deploy would bring: its code files all get new names, and the old ones are gone from the
+ * server. Made once per build of this checkout, in the temporary folder.
+ */
+function changedBuild(): string {
+  const built = readFileSync(join(thisBuild, 'ngsw.json'));
+  const dir = join(tmpdir(), `yolmira-deploy-${createHash('sha1').update(built).digest('hex').slice(0, 12)}`);
+  const www = join(dir, 'www');
+  if (existsSync(join(www, 'index.html'))) return www;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const entry of ['src', 'scripts', 'angular.json', 'package.json', 'ngsw-config.json']) {
+    cpSync(join(checkout, entry), join(dir, entry), { recursive: true });
+  }
+  for (const file of ['tsconfig.json', 'tsconfig.app.json', 'tsconfig.test.json']) {
+    cpSync(join(checkout, file), join(dir, file));
+  }
+  symlinkSync(join(checkout, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const detail = join(dir, 'src/screens/select-item/select-item.page.html');
+  writeFileSync(detail, readFileSync(detail, 'utf8').replace(`>${OLD_NAME}<`, `>${NEW_NAME}<`));
+  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { cwd: dir, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`the changed build failed:\n${result.stdout}\n${result.stderr}`);
+  return www;
+}
+
+/** The version the worker serves to new starts, from its status page. */
+async function latestVersion(page: Page): Promise<string> {
+  const state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());
+  return /Latest manifest hash: (\w+)/.exec(state)?.[1] ?? '';
+}
+
+/** Opens the app anew at `path`, as a person does who closed it and comes back. */
+async function start(page: Page, origin: string, path: string) {
+  await page.goto('about:blank');
+  await page.goto(`${origin}${path}`);
+}
+
+/** A popular car on the home screen opens the car detail; returns its heading. */
+async function openCarDetail(page: Page) {
+  const home = topScreen(page, 'app-tab1');
+  await expect(home.getByText('Popüler Araçlar')).toBeVisible();
+  const detail = await screenEntered(page, 'app-select-item', () =>
+    home.getByText('Porsche 911 GT').first().tap(),
+  );
+  await expectPath(page, '/select-item');
+  return detail.getByRole('heading', { level: 1 });
+}
+
+test('after a deploy the first start runs the old version whole, and the next one the new version', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const newBuild = changedBuild();
+  let server = await host(thisBuild);
+  const origin = server.url;
+  try {
+    await start(page, origin, '/tabs/tab1');
+    await waitUntilCachedForOffline(page);
+    const installed = await latestVersion(page);
+    await page.goto('about:blank');
+
+    // The deploy: the same address now serves the new build, and the old code files are gone.
+    await server.close();
+    server = await host(newBuild, server.port);
+
+    // The first start after it: the version the phone holds, every screen of it.
+    await start(page, origin, '/tabs/tab1');
+    await expect(await openCarDetail(page)).toHaveText(OLD_NAME);
+    await start(page, origin, '/select-item');
+    await expect(topScreen(page, 'app-select-item').getByRole('heading', { level: 1 })).toHaveText(OLD_NAME);
+
+    // Meanwhile the worker has fetched the new version…
+    await expect
+      .poll(() => latestVersion(page), { timeout: 90_000, message: 'the new version ready in the worker' })
+      .not.toBe(installed);
+
+    // …and the next start runs it.
+    await start(page, origin, '/tabs/tab1');
+    await expect(await openCarDetail(page)).toHaveText(NEW_NAME);
+  } finally {
+    await server.close();
+  }
+});
