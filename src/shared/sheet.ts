@@ -10,6 +10,9 @@ export const SHEET_OPTIONS = {
   componentProps: {},
   breakpoints: [0, 0.95],
   initialBreakpoint: 0.95,
+  // The list inside scrolls both ways under a finger; only a drag down from the list's top
+  // moves the sheet. (By default the kit gives every drag to a sheet below its full height.)
+  expandToScroll: false,
 };
 
 /** Marks a sheet that is still sliding in; its content takes no taps until it is up. */
