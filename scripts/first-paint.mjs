@@ -213,7 +213,7 @@ function rewriteIndex(html, root, shots) {
     shots
       .map(
         ({ id, html: markup }) =>
-          `<div class="first-paint" id="first-paint-${id}" inert aria-hidden="true">${markup}</div>`,
+          `<div class="first-paint" id="first-paint-${id}" aria-hidden="true">${markup}</div>`,
       )
       .join('');
   // On another address: the scripts every first screen needs (the start-up's own steps).

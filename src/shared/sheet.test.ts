@@ -72,6 +72,7 @@ describe('opening a bottom sheet', () => {
         componentProps: {},
         breakpoints: [0, 0.95],
         initialBreakpoint: 0.95,
+        expandToScroll: false,
       },
     ]);
     first.finishPresent();
