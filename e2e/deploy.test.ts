@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, expectPath, screenEntered, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+import { hostBuild } from './web-host';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -15,34 +16,6 @@ const thisBuild = existsSync(join(checkout, 'www', 'index.html'))
   ? join(checkout, 'www')
   : join(checkout, 'www', 'browser');
 
-/** A web host serving `root` at 127.0.0.1 (on `port`, or a free one), in a process of its own. */
-async function host(root: string, port = 0) {
-  const server = spawn(process.execPath, [join(checkout, 'scripts', 'serve-www.mjs'), String(port)], {
-    env: { ...process.env, WWW_DIR: root },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((done, fail) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const serving = /Serving .* at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (serving) done(serving[1]);
-    };
-    server.stdout.on('data', read);
-    server.stderr.on('data', read);
-    server.once('exit', () => fail(new Error(`the server stopped: ${output}`)));
-  });
-  return {
-    url,
-    port: Number(new URL(url).port),
-    close: () =>
-      new Promise<void>((done) => {
-        if (server.exitCode !== null) return done();
-        server.once('exit', () => done());
-        server.kill();
-      }),
-  };
-}
 const OLD_NAME = 'Porsche Macan 2018';
 const NEW_NAME = 'Porsche Macan 2019';
 
@@ -100,7 +73,7 @@ test('after a deploy the first start runs the old version whole, and the next on
 }) => {
   test.setTimeout(180_000);
   const newBuild = changedBuild();
-  let server = await host(thisBuild);
+  let server = await hostBuild(checkout, thisBuild, 0);
   const origin = server.url;
   try {
     await start(page, origin, '/tabs/tab1');
@@ -109,8 +82,8 @@ test('after a deploy the first start runs the old version whole, and the next on
     await page.goto('about:blank');
 
     // The deploy: the same address now serves the new build, and the old code files are gone.
-    await server.close();
-    server = await host(newBuild, server.port);
+    await server.stop();
+    server = await hostBuild(checkout, newBuild, server.port);
 
     // The first start after it: the version the phone holds, every screen of it.
     await start(page, origin, '/tabs/tab1');
@@ -127,6 +100,6 @@ test('after a deploy the first start runs the old version whole, and the next on
     await start(page, origin, '/tabs/tab1');
     await expect(await openCarDetail(page)).toHaveText(NEW_NAME);
   } finally {
-    await server.close();
+    await server.stop();
   }
 });

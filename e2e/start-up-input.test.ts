@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectPath, screenEntered, swipe, test, topScreen } from './fixtures';
+import { expect, expectPath, swipe, test, topScreen } from './fixtures';
 
 const COMPLETE = 'first-screen-complete';
 const home = (page: Page) => topScreen(page, 'app-tab1');

@@ -82,17 +82,12 @@ test("the worker fetches all the code at install, the first screens' pictures to
   ]);
   const out = rewriteWorker(manifest, shell, '<html></html>');
   const group = (mode) => out.assetGroups.find((g) => g.installMode === mode).urls;
-  assert.deepEqual(group('prefetch'), [
-    '/index.html',
-    '/main-1.js',
-    '/chunk-seen.js',
-    '/chunk-unseen.js',
-    '/styles-1.css',
-    '/manifest.webmanifest',
-    '/assets/fonts/f.woff2',
-    '/assets/images/home.avif',
-  ]);
-  assert.deepEqual(group('lazy'), ['/assets/images/other.avif']);
+  const later = ['/assets/images/other.avif'];
+  assert.deepEqual(
+    group('prefetch'),
+    urls.filter((url) => !url.endsWith('.ttf') && !later.includes(url)),
+  );
+  assert.deepEqual(group('lazy'), later);
   assert.equal(out.hashTable['/assets/fonts/f.ttf'], undefined);
   // Nothing in it depends on when the build ran.
   assert.equal(out.timestamp, 0);

@@ -38,7 +38,7 @@ import { registerServiceWorker } from './service-worker';
       bottom: calc(72px + var(--ion-safe-area-bottom, 0px));
       padding: 16px;
       border-radius: 12px;
-      background: var(--ion-background-color);
+      background: var(--app-white);
       box-shadow: var(--app-shadow);
     }
   `,

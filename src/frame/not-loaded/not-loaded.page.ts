@@ -14,7 +14,7 @@ import { OfflineNoticeComponent } from '../../shared/offline-notice/offline-noti
   template: ` <app-offline-notice class="notice ion-padding" (retry)="retry()" /> `,
   styles: `
     :host {
-      background: var(--ion-background-color);
+      background: var(--app-white);
     }
 
     .notice {
