@@ -1,8 +1,17 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -20,13 +29,13 @@ const OLD_NAME = 'Porsche Macan 2018';
 const NEW_NAME = 'Porsche Macan 2019';
 
 /**
- * A second production build of this checkout with one change, the car detail's heading, as a
- * deploy would bring: its code files all get new names, and the old ones are gone from the
- * server. Made once per build of this checkout, in the temporary folder.
+ * Another production build of this checkout's source with a change, in a copy of it in the
+ * temporary folder. Made once per build of this checkout.
  */
-function changedBuild(): string {
+function buildCopy(name: string, change: (dir: string) => void): string {
   const built = readFileSync(join(thisBuild, 'ngsw.json'));
-  const dir = join(tmpdir(), `yolmira-deploy-${createHash('sha1').update(built).digest('hex').slice(0, 12)}`);
+  const key = createHash('sha1').update(built).digest('hex').slice(0, 12);
+  const dir = join(tmpdir(), `yolmira-${name}-${key}`);
   const www = join(dir, 'www');
   if (existsSync(join(www, 'index.html'))) return www;
   rmSync(dir, { recursive: true, force: true });
@@ -38,12 +47,69 @@ function changedBuild(): string {
     cpSync(join(checkout, file), join(dir, file));
   }
   symlinkSync(join(checkout, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const detail = join(dir, 'src/screens/select-item/select-item.page.html');
-  writeFileSync(detail, readFileSync(detail, 'utf8').replace(`>${OLD_NAME}<`, `>${NEW_NAME}<`));
+  change(dir);
   const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { cwd: dir, encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`the changed build failed:\n${result.stdout}\n${result.stderr}`);
+  if (result.status !== 0) throw new Error(`the ${name} build failed:\n${result.stdout}\n${result.stderr}`);
   return www;
 }
+
+/**
+ * A second build with one change, the car detail's heading, as a deploy would bring: its code
+ * files all get new names, and the old ones are gone from the server.
+ */
+const changedBuild = () =>
+  buildCopy('deploy', (dir) => {
+    const detail = join(dir, 'src/screens/select-item/select-item.page.html');
+    writeFileSync(detail, readFileSync(detail, 'utf8').replace(`>${OLD_NAME}<`, `>${NEW_NAME}<`));
+  });
+
+/** Every file under `root`, by its path there. */
+function filesOf(root: string): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    files.set(relative(root, path), readFileSync(path));
+  }
+  return files;
+}
+
+/** A second production build of this checkout as it is, into the temporary folder. */
+function sameBuild(): string {
+  const out = join(
+    tmpdir(),
+    `yolmira-same-${createHash('sha1')
+      .update(readFileSync(join(thisBuild, 'ngsw.json')))
+      .digest('hex')
+      .slice(0, 12)}`,
+  );
+  rmSync(out, { recursive: true, force: true });
+  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build', `--output-path=${out}`], {
+    cwd: checkout,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`the second build failed:\n${result.stdout}\n${result.stderr}`);
+  return out;
+}
+
+test('a second build of the same source is byte-identical, so the worker sees no new version', () => {
+  test.setTimeout(180_000);
+  const out = sameBuild();
+  try {
+    // Given an output folder, the builder puts the app into its "browser" folder, the rest beside it.
+    const again = new Map(
+      [...filesOf(out)].map(([path, bytes]) => [path.replace(/^browser[\\/]/, ''), bytes] as const),
+    );
+    const first = filesOf(thisBuild);
+    expect([...again.keys()].sort()).toEqual([...first.keys()].sort());
+    const differing = [...first]
+      .filter(([path, bytes]) => !bytes.equals(again.get(path)!))
+      .map(([path]) => path);
+    expect(differing).toEqual([]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
 
 /** The version the worker serves to new starts, from its status page. */
 async function latestVersion(page: Page): Promise<string> {

@@ -205,7 +205,11 @@ function rewriteIndex(html, root, shots) {
     id,
     paths,
     preload: pictures,
-    scripts: startupScripts(scripts, reached),
+    // With the files each one imports before it runs: a run may end before it saw them asked for.
+    scripts: startupScripts(
+      scripts.flatMap((file) => importGraph(root, file)),
+      reached,
+    ),
   }));
   const css = mergeRules(shots);
   const blocks =
