@@ -55,15 +55,23 @@ async function capture(browser, baseUrl, { id, path }) {
     if (startingUp && file.endsWith('.js') && !scripts.includes(file)) scripts.push(file);
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  const pending = new Set();
+  page.on('request', (req) => pending.add(req));
+  page.on('requestfinished', (req) => pending.delete(req));
+  page.on('requestfailed', (req) => pending.delete(req));
   try {
     await page.goto(path);
     await firstScreenComplete(page);
     // What the start-up leaves for the phone's idle time (the kit's focus and keyboard helpers)
     // belongs to it too: counting it always, and not only when a run happened to be slow,
-    // keeps the list the same from build to build.
-    await page.evaluate(
-      () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
-    );
+    // keeps the list the same from build to build. So the page runs until it has been idle
+    // twice in a row with nothing on its way.
+    for (let quiet = 0; quiet < 2;) {
+      await page.evaluate(
+        () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+      );
+      quiet = pending.size === 0 ? quiet + 1 : 0;
+    }
     startingUp = false;
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);

@@ -1,4 +1,4 @@
-import { holdFirstScreen } from '../shared/build-step/first-screen';
+import { holdFirstScreen, whenTakingInput } from '../shared/build-step/first-screen';
 import { FIRST_SCREEN_COMPLETE, firstScreenComplete, handOverFirstPaint } from './first-paint';
 
 /** A document as the start-up document leaves it, with the app's first screen beneath. */
@@ -102,6 +102,18 @@ describe('hand-over from the start-up picture', () => {
       expect(doc.querySelector('app-root')!.hasAttribute('inert')).toBe(true);
       await handOverFirstPaint(doc, () => false);
       expect(doc.querySelector('app-root')!.hasAttribute('inert')).toBe(false);
+    });
+
+    it('runs what the screen left for when it takes input once the root is no longer inert', async () => {
+      const { doc } = withControls();
+      const rootInert: boolean[] = [];
+      whenTakingInput(() => rootInert.push(doc.querySelector('app-root')!.hasAttribute('inert')), doc);
+      expect(rootInert).toEqual([]);
+      await handOverFirstPaint(doc, () => false);
+      expect(rootInert).toEqual([false]);
+      // Once the app takes input, it runs at once.
+      whenTakingInput(() => rootInert.push(true), doc);
+      expect(rootInert).toEqual([false, true]);
     });
 
     it.each([

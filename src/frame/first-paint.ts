@@ -13,7 +13,7 @@
  * the caret with it, and a tap the start-up document held is replayed on the same control.
  */
 
-import { FIRST_PAINT_SELECTOR, firstScreenHeld } from '../shared/build-step/first-screen';
+import { FIRST_PAINT_SELECTOR, firstScreenHeld, takingInput } from '../shared/build-step/first-screen';
 
 /** The class of the document's root while the app draws its first screen unseen. */
 export const BOOTING = 'booting';
@@ -183,6 +183,9 @@ export function handOverFirstPaint(
       doc.documentElement.classList.remove(BOOTING);
       doc.querySelectorAll(FIRST_PAINT_SELECTOR).forEach((el) => el.remove());
       doc.querySelector(APP_ROOT)?.removeAttribute('inert');
+      // What the screen meant to do once it takes input (a field that takes the focus by
+      // itself), then what the user did meanwhile, which comes after it.
+      takingInput();
       carryFields(doc, fields);
       replayTap(doc, tap, tapped);
       performance.mark(FIRST_SCREEN_COMPLETE);
