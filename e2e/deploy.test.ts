@@ -4,6 +4,7 @@ import {
   cpSync,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -76,14 +77,7 @@ function filesOf(root: string): Map<string, Buffer> {
 
 /** A second production build of this checkout as it is, into the temporary folder. */
 function sameBuild(): string {
-  const out = join(
-    tmpdir(),
-    `yolmira-same-${createHash('sha1')
-      .update(readFileSync(join(thisBuild, 'ngsw.json')))
-      .digest('hex')
-      .slice(0, 12)}`,
-  );
-  rmSync(out, { recursive: true, force: true });
+  const out = mkdtempSync(join(tmpdir(), 'yolmira-same-'));
   const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build', `--output-path=${out}`], {
     cwd: checkout,
     encoding: 'utf8',
