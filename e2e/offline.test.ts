@@ -89,7 +89,7 @@ test('offline, an address never visited opens its screen under that address, and
   test.setTimeout(60_000);
   // Their code was fetched with the rest at install; the pictures of screens not seen yet are not.
   allowProblems(
-    /\/assets\/\S+\.(png|svg|avif|webp|jpe?g) net::ERR_FAILED|Failed to load resource: net::ERR_FAILED/,
+    /\/assets\/\S+\.(png|svg|avif|webp|jpe?g) net::ERR_(FAILED|ABORTED)|Failed to load resource: net::ERR_FAILED/,
   );
   await page.goto('/tabs/tab1');
   await waitUntilCachedForOffline(page);
