@@ -107,6 +107,38 @@ export { expect };
  */
 const STEP_TIMEOUT = 15_000;
 
+/**
+ * Waits until the service worker controls the page and holds every file it fetches ahead of
+ * use (the start-up document, scripts, styles and fonts, and the first screens' code and
+ * pictures).
+ */
+export async function waitUntilCachedForOffline(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const wanted = await page.evaluate(async () => {
+    const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+      assetGroups: { installMode: string; urls: string[] }[];
+    };
+    return manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+  });
+  expect(wanted.length, 'files the service worker fetches ahead').toBeGreaterThan(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (urls) => {
+          const missing = [];
+          for (const url of urls) {
+            if (!(await caches.match(url))) missing.push(url);
+          }
+          return missing;
+        }, wanted),
+      { timeout: 30_000, message: 'files not yet in the service worker cache' },
+    )
+    .toEqual([]);
+}
+
 /** Waits until the screen at the top of the root stack is the one for `path`. */
 export async function expectPath(page: Page, path: string): Promise<void> {
   await expect

@@ -1,8 +1,9 @@
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
+
+import { hostBuild } from './web-host';
 
 /**
  * Serves this checkout's production build for the browser tests, on a port of its own.
@@ -20,40 +21,15 @@ export default async function serveThisBuild(config: FullConfig): Promise<() => 
   }
   const wanted = process.env['E2E_PORT'] ?? '0';
 
-  const server = spawn(process.execPath, [join(checkout, 'scripts', 'serve-www.mjs'), wanted], {
-    env: { ...process.env, WWW_DIR: root },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((done, fail) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const serving = /Serving .* at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (serving) done(serving[1]);
-    };
-    server.stdout.on('data', read);
-    server.stderr.on('data', read);
-    server.once('exit', () =>
-      fail(
-        new Error(
-          output.includes('EADDRINUSE')
-            ? `Port ${wanted} (E2E_PORT) is taken by another program. The browser tests serve this ` +
-                `checkout's build themselves: free the port, pick another E2E_PORT, or unset it for a free one.`
-            : `The browser tests' server stopped before it served anything:\n${output}`,
-        ),
-      ),
-    );
-  });
-
-  // However the run ends, the server goes with it.
-  process.once('exit', () => server.kill());
+  const host = await hostBuild(checkout, root, wanted, (output) =>
+    output.includes('EADDRINUSE')
+      ? `Port ${wanted} (E2E_PORT) is taken by another program. The browser tests serve this ` +
+        `checkout's build themselves: free the port, pick another E2E_PORT, or unset it for a free one.`
+      : `The browser tests' server stopped before it served anything:\n${output}`,
+  );
 
   // The workers start after this and read the address from their environment.
-  process.env['E2E_BASE_URL'] = url;
-  console.log(`Browser tests: serving ${root} at ${url}`);
-  return () =>
-    new Promise<void>((stopped) => {
-      server.once('exit', () => stopped());
-      server.kill();
-    });
+  process.env['E2E_BASE_URL'] = host.url;
+  console.log(`Browser tests: serving ${root} at ${host.url}`);
+  return () => host.stop();
 }

@@ -1,40 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen } from './fixtures';
+import { expect, expectPath, test, topScreen, waitUntilCachedForOffline } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-/**
- * Waits until the service worker controls the page and holds every file it fetches ahead of
- * use (the start-up document, scripts, styles and fonts, and the first screens' code and
- * pictures).
- */
-async function waitUntilCachedForOffline(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const wanted = await page.evaluate(async () => {
-    const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
-      assetGroups: { installMode: string; urls: string[] }[];
-    };
-    return manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-  });
-  expect(wanted.length, 'files the service worker fetches ahead').toBeGreaterThan(0);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (urls) => {
-          const missing = [];
-          for (const url of urls) {
-            if (!(await caches.match(url))) missing.push(url);
-          }
-          return missing;
-        }, wanted),
-      { timeout: 30_000, message: 'files not yet in the service worker cache' },
-    )
-    .toEqual([]);
-}
 
 /** Every picture shown on the screen has loaded (none is drawn as a broken image). */
 async function expectPicturesShown(screen: Locator) {
@@ -88,7 +56,7 @@ test('after a first visit, the screens seen then open again with no network', as
   await walkToPayment(page);
 });
 
-test('the service worker fetches the start-up files ahead, the rest only when used, and never the TrueType fonts', async ({
+test("the service worker fetches all the code and the first screens' pictures ahead, other pictures only when used, and never the TrueType fonts", async ({
   page,
 }) => {
   await page.goto('/tabs/tab1');
@@ -111,4 +79,31 @@ test('the service worker fetches the start-up files ahead, the rest only when us
     expect(cached).not.toContain(unseen);
   }
   expect(cached.filter((url) => url.endsWith('.ttf'))).toEqual([]);
+});
+
+test('offline, an address never visited opens its screen under that address, and the network coming back changes nothing', async ({
+  page,
+  context,
+  allowProblems,
+}) => {
+  test.setTimeout(60_000);
+  // Their code was fetched with the rest at install; the pictures of screens not seen yet are not.
+  allowProblems(
+    /\/assets\/\S+\.(png|svg|avif|webp|jpe?g) net::ERR_(FAILED|ABORTED)|Failed to load resource: net::ERR_FAILED/,
+  );
+  await page.goto('/tabs/tab1');
+  await waitUntilCachedForOffline(page);
+  await context.setOffline(true);
+  for (const [path, selector, text] of [
+    ['/select-item', 'app-select-item', 'Porsche Macan 2018'],
+    ['/map', 'app-map', 'Konum'],
+    ['/chat', 'app-chat', 'Teklifler'],
+    ['/tabs/favs', 'app-favs', 'BMW 5 Series 2017'],
+  ]) {
+    await page.goto(path);
+    await expect(topScreen(page, selector).getByText(text).first()).toBeVisible();
+    await expectPath(page, path);
+  }
+  await context.setOffline(false);
+  await expectPath(page, '/tabs/favs');
 });

@@ -3,13 +3,13 @@
 // phone shows the finished-looking screen as soon as the document has arrived, and asks for the
 // app's scripts only after that first picture (they would otherwise share the network with it).
 // The copies are derived here at every build, so the screens have one owner: their own code.
-// It also splits the service worker's files into the start-up set, fetched when the worker
-// installs (the document, the start-up scripts and styles, the fonts, the first screens' code
-// and pictures), and the rest, fetched when first used; the TrueType fallbacks are never cached.
+// It also splits the service worker's files into the set fetched when the worker installs (all
+// of the app's code, the fonts, the first screens' pictures) and the rest, the other pictures,
+// fetched when first used; the TrueType fallbacks are never cached.
 //
 // Usage: node scripts/first-paint.mjs [build folder]   (default: www/, or WWW_DIR)
 // Without a Chromium it leaves the build as it is, with the plain start-up page, and says so.
-/* global document, innerHeight, innerWidth */
+/* global document, innerHeight, innerWidth, requestIdleCallback */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -43,7 +43,7 @@ async function capture(browser, baseUrl, { id, path }) {
   const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const used = new Set();
-  // The app's scripts this screen loads, in the order it asks for them.
+  // The app's scripts this screen loads (put in the build's order later).
   const scripts = [];
   let startingUp = true;
   const errors = [];
@@ -55,9 +55,23 @@ async function capture(browser, baseUrl, { id, path }) {
     if (startingUp && file.endsWith('.js') && !scripts.includes(file)) scripts.push(file);
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  const pending = new Set();
+  page.on('request', (req) => pending.add(req));
+  page.on('requestfinished', (req) => pending.delete(req));
+  page.on('requestfailed', (req) => pending.delete(req));
   try {
     await page.goto(path);
     await firstScreenComplete(page);
+    // What the start-up leaves for the phone's idle time (the kit's focus and keyboard helpers)
+    // belongs to it too: counting it always, and not only when a run happened to be slow,
+    // keeps the list the same from build to build. So the page runs until it has been idle
+    // twice in a row with nothing on its way.
+    for (let quiet = 0; quiet < 2;) {
+      await page.evaluate(
+        () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+      );
+      quiet = pending.size === 0 ? quiet + 1 : 0;
+    }
     startingUp = false;
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
@@ -106,8 +120,14 @@ async function capture(browser, baseUrl, { id, path }) {
   }
 }
 
-/** The JavaScript files a module script loads before it runs: its static imports, recursively. */
-function staticGraph(root, entry) {
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`](\.\/[^"'`]+\.m?js)["'`]\s*\)/g;
+
+/**
+ * The JavaScript files reached from a module script, breadth first: its static imports,
+ * recursively, and with `dynamic` also the files it imports on demand.
+ */
+function importGraph(root, entry, { dynamic = false } = {}) {
   const files = [];
   const queue = [entry];
   while (queue.length) {
@@ -115,13 +135,23 @@ function staticGraph(root, entry) {
     if (files.includes(file) || !existsSync(join(root, file))) continue;
     files.push(file);
     const code = readFileSync(join(root, file), 'utf8');
-    for (const [, imported] of code.matchAll(
-      /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g,
-    )) {
-      queue.push(posix.join(posix.dirname(file), imported));
-    }
+    const imports = [...code.matchAll(STATIC_IMPORT), ...(dynamic ? code.matchAll(DYNAMIC_IMPORT) : [])];
+    for (const [, imported] of imports) queue.push(posix.join(posix.dirname(file), imported));
   }
   return files;
+}
+
+/**
+ * The scripts a first screen loaded, in an order that depends on the build alone, never on
+ * the timing of the run that observed them: the order in which the build's import graph
+ * reaches them from the entry (`graphOrder`), and any it does not reach after those, by name.
+ */
+export function startupScripts(observed, graphOrder) {
+  const rank = (file) => {
+    const at = graphOrder.indexOf(file);
+    return at < 0 ? graphOrder.length : at;
+  };
+  return [...new Set(observed)].sort((a, b) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0));
 }
 
 /**
@@ -172,24 +202,34 @@ function rewriteIndex(html, root, shots) {
         'it may have them already: build again',
     );
   }
+  // The app's module scripts, which the build names at the end of the body.
+  const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!entry) throw new Error('index.html names no main-*.js module script');
+  const graph = importGraph(root, entry);
+  const reached = importGraph(root, entry, { dynamic: true });
   // The screen's own scripts are all asked for at once; before that they came one step after
   // the other as the start-up reached them.
-  const table = shots.map(({ id, paths, pictures, scripts }) => ({ id, paths, preload: pictures, scripts }));
+  const table = shots.map(({ id, paths, pictures, scripts }) => ({
+    id,
+    paths,
+    preload: pictures,
+    // With the files each one imports before it runs: a run may end before it saw them asked for.
+    scripts: startupScripts(
+      scripts.flatMap((file) => importGraph(root, file)),
+      reached,
+    ),
+  }));
   const css = mergeRules(shots);
   const blocks =
     `<style class="first-paint">${css}</style>` +
     shots
       .map(
         ({ id, html: markup }) =>
-          `<div class="first-paint" id="first-paint-${id}" inert aria-hidden="true">${markup}</div>`,
+          `<div class="first-paint" id="first-paint-${id}" aria-hidden="true">${markup}</div>`,
       )
       .join('');
-  // The app's module scripts, which the build names at the end of the body.
-  const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
-  if (!entry) throw new Error('index.html names no main-*.js module script');
-  const graph = staticGraph(root, entry);
   // On another address: the scripts every first screen needs (the start-up's own steps).
-  const common = shots
+  const common = table
     .map((shot) => shot.scripts)
     .reduce((a, b) => a.filter((file) => b.includes(file)))
     .filter((file) => !graph.includes(file));
@@ -211,11 +251,19 @@ function rewriteIndex(html, root, shots) {
   );
 }
 
-/** The service worker's manifest with the start-up files fetched at install and the rest on first use. */
-function rewriteWorker(manifest, shell, indexHtml) {
+/** The app's code: every script and style sheet, the document and the manifest. */
+const CODE = /\.(m?js|css|html|webmanifest)$/;
+
+/**
+ * The service worker's manifest with the whole of the app's code and the start-up files
+ * fetched at install, and the other pictures on first use. An installed version is thus
+ * always whole: after a deploy the old one, which the worker goes on serving until the new
+ * one is ready, still opens every screen even though its code files are gone from the server.
+ */
+export function rewriteWorker(manifest, shell, indexHtml) {
   const all = manifest.assetGroups.flatMap((group) => group.urls);
   const cached = all.filter((url) => !url.endsWith('.ttf'));
-  const first = cached.filter((url) => shell.has(url) || url === manifest.index);
+  const first = cached.filter((url) => CODE.test(url) || shell.has(url) || url === manifest.index);
   const later = cached.filter((url) => !first.includes(url));
   const base = manifest.assetGroups[0];
   manifest.assetGroups = [
@@ -226,6 +274,9 @@ function rewriteWorker(manifest, shell, indexHtml) {
     if (url.endsWith('.ttf')) delete manifest.hashTable[url];
   }
   manifest.hashTable[manifest.index] = sha1(indexHtml);
+  // The worker knows a version by the hash of its manifest: a build time in it would make every
+  // build of the same source look like an update.
+  manifest.timestamp = 0;
   return manifest;
 }
 

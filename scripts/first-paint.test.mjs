@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { mergeRules } from './first-paint.mjs';
+import { mergeRules, rewriteWorker, startupScripts } from './first-paint.mjs';
 
 const rule = (sheet, index, text, wrap = []) => ({ key: [sheet, ...index], wrap, text });
 
@@ -36,4 +36,59 @@ test('rules keep the conditions they were written in, and neighbours share one b
     mergeRules([shot]),
     'a{x}@media (prefers-contrast: more){:root{--p:1}.b{y}}@supports (a: b){@media (min-width: 1px){.c{z}}}d{w}',
   );
+});
+
+test("the start-up scripts come in the build graph's order, whatever order a run saw them in", () => {
+  const graph = ['main.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js'];
+  const orders = [
+    ['chunk-c.js', 'main.js', 'chunk-b.js', 'chunk-a.js', 'chunk-x.js'],
+    ['main.js', 'chunk-x.js', 'chunk-a.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js'],
+  ];
+  for (const seen of orders) {
+    assert.deepEqual(startupScripts(seen, graph), [
+      'main.js',
+      'chunk-a.js',
+      'chunk-b.js',
+      'chunk-c.js',
+      'chunk-x.js',
+    ]);
+  }
+});
+
+test("the worker fetches all the code at install, the first screens' pictures too, other pictures on first use", () => {
+  const urls = [
+    '/index.html',
+    '/main-1.js',
+    '/chunk-seen.js',
+    '/chunk-unseen.js',
+    '/styles-1.css',
+    '/manifest.webmanifest',
+    '/assets/fonts/f.woff2',
+    '/assets/fonts/f.ttf',
+    '/assets/images/home.avif',
+    '/assets/images/other.avif',
+  ];
+  const manifest = {
+    index: '/index.html',
+    assetGroups: [{ name: 'app', installMode: 'prefetch', urls, patterns: [] }],
+    hashTable: Object.fromEntries(urls.map((url) => [url, 'x'])),
+    timestamp: 1798218724313,
+  };
+  const shell = new Set([
+    '/main-1.js',
+    '/chunk-seen.js',
+    '/assets/fonts/f.woff2',
+    '/assets/images/home.avif',
+  ]);
+  const out = rewriteWorker(manifest, shell, '<html></html>');
+  const group = (mode) => out.assetGroups.find((g) => g.installMode === mode).urls;
+  const later = ['/assets/images/other.avif'];
+  assert.deepEqual(
+    group('prefetch'),
+    urls.filter((url) => !url.endsWith('.ttf') && !later.includes(url)),
+  );
+  assert.deepEqual(group('lazy'), later);
+  assert.equal(out.hashTable['/assets/fonts/f.ttf'], undefined);
+  // Nothing in it depends on when the build ran.
+  assert.equal(out.timestamp, 0);
 });

@@ -14,7 +14,7 @@ export function snapshot() {
   const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
   const SKIP = new Set(['script', 'style', 'link', 'template', 'noscript', 'meta']);
   // Attributes that only matter to a live page: behaviour, focus and assistive technology (the
-  // copy is inert and hidden from assistive technology), and the app's own bookkeeping.
+  // copy acts on nothing and is hidden from assistive technology), and the app's own bookkeeping.
   const DROP =
     /^(on[\w-]+|tabindex|aria-[\w-]+|role|ng-reflect-[\w-]+|ng-version|autofocus|href|routerlink|routerdirection|for|autocomplete|inputmode|enterkeyhint|spellcheck|autocapitalize|autocorrect)$/i;
   const isCustom = (tag) => tag.includes('-');

@@ -12,20 +12,41 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
+import { CodeLoadFailures } from '../shared/offline-notice/code-load';
+import { OfflineNoticeComponent } from '../shared/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
 import { registerServiceWorker } from './service-worker';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, BuildStepDirective],
+  imports: [IonApp, IonRouterOutlet, BuildStepDirective, OfflineNoticeComponent],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
-  // frame after that.
-  template: `<ion-app *appBuildStep="1"><ion-router-outlet *appBuildStep="1"></ion-router-outlet></ion-app>`,
+  // frame after that. Over the screen: the notice of a sheet whose code could not load.
+  template: `<ion-app *appBuildStep="1"
+    ><ion-router-outlet *appBuildStep="1"></ion-router-outlet>
+    @if (failures.waiting()) {
+      <app-offline-notice class="sheet-not-loaded" (retry)="failures.retry()" />
+    }
+  </ion-app>`,
+  styles: `
+    .sheet-not-loaded {
+      position: fixed;
+      z-index: 10;
+      left: 16px;
+      right: 16px;
+      bottom: calc(72px + var(--ion-safe-area-bottom, 0px));
+      padding: 16px;
+      border-radius: 12px;
+      background: var(--app-white);
+      box-shadow: var(--app-shadow);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  protected readonly failures = inject(CodeLoadFailures);
 
   constructor() {
     const doc = inject(DOCUMENT);
@@ -33,13 +54,19 @@ export class AppComponent {
     const router = inject(Router);
     let navigations = 0;
     router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) navigations++;
+      if (event instanceof NavigationStart) {
+        navigations++;
+        // A sheet that could not load belongs to the screen it was asked for on.
+        this.failures.clear();
+      }
     });
     // The first screen is found and made in the tasks after the one that made the root.
     void nextTask().then(() => router.initialNavigation());
     afterNextRender(() => {
       // A second navigation means the user has left the screen the app opened on.
-      void handOverFirstPaint(doc, () => navigations > 1).then(() => registerServiceWorker());
+      void handOverFirstPaint(doc, () => navigations > 1).then(() =>
+        registerServiceWorker({ native: platform.is('capacitor') }),
+      );
       // Only the native shell has a back key to hand over; a browser loads none of this.
       if (platform.is('capacitor')) {
         void import('./back-key').then(({ connectNativeBackKey }) =>

@@ -1,11 +1,30 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NavigationError,
+  provideRouter,
+  RedirectCommand,
+  RouteReuseStrategy,
+  Router,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { isPlatform } from '@ionic/core/components';
 
+import { isCodeLoadFailure } from '../shared/offline-notice/code-load';
 import { routes } from './app.routes';
 import { provideBackNavigation } from './back-navigation';
 import { provideIonicKit } from './ionic';
+import { NOT_LOADED_URL } from './not-loaded/not-loaded.page';
+
+/**
+ * A screen whose code could not load shows the offline notice in its place, under the address
+ * that was asked for (not the start, where the router would otherwise send it back).
+ */
+export function showNotLoaded(error: NavigationError): RedirectCommand | undefined {
+  if (!isCodeLoadFailure(error.error)) return undefined;
+  return new RedirectCommand(inject(Router).parseUrl(NOT_LOADED_URL), { browserUrl: error.url });
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,6 +44,6 @@ export const appConfig: ApplicationConfig = {
     // Every back pops through history when the screen beneath is the entry before.
     provideBackNavigation(),
     // The first navigation starts a task after the app's root is drawn (see AppComponent).
-    provideRouter(routes, withDisabledInitialNavigation()),
+    provideRouter(routes, withDisabledInitialNavigation(), withNavigationErrorHandler(showNotLoaded)),
   ],
 };

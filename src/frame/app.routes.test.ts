@@ -15,7 +15,8 @@ function addresses(root: Routes, tabs: Routes): { screens: string[]; redirects: 
   const screens: string[] = [];
   const redirects: string[] = [];
   for (const route of root) {
-    if (route.path === '**') continue;
+    // The catch-all, and the offline notice's screen, which no address opens.
+    if (route.path === '**' || route.canMatch) continue;
     const at = `/${route.path}`;
     if (route.redirectTo !== undefined) redirects.push(at);
     else if (route.path === 'tabs') {

@@ -1,6 +1,8 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 
 import { paintTapFirst, screenModule } from './next-task';
+import { NOT_LOADED_URL, NotLoadedPage } from './not-loaded/not-loaded.page';
 
 /** The root route table: every top-level path loads its screen module on first use. */
 const screens: Routes = [
@@ -162,6 +164,12 @@ const screens: Routes = [
     loadChildren: screenModule(() =>
       import('../shared/search-list/search-list.module').then((m) => m.SearchListPageModule),
     ),
+  },
+  // In place of a screen whose code could not load, under that screen's address (never typed in).
+  {
+    path: NOT_LOADED_URL.slice(1),
+    component: NotLoadedPage,
+    canMatch: [() => inject(Router).currentNavigation()?.extras.browserUrl !== undefined],
   },
   // A path that matches nothing goes to the start, as "/" does.
   { path: '**', redirectTo: 'onboarding' },

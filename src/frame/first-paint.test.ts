@@ -1,4 +1,4 @@
-import { holdFirstScreen } from '../shared/build-step/first-screen';
+import { holdFirstScreen, whenTakingInput } from '../shared/build-step/first-screen';
 import { FIRST_SCREEN_COMPLETE, firstScreenComplete, handOverFirstPaint } from './first-paint';
 
 /** A document as the start-up document leaves it, with the app's first screen beneath. */
@@ -70,5 +70,86 @@ describe('hand-over from the start-up picture', () => {
     clock = 10_001;
     await done;
     expect(pictures(doc)).toBe(0);
+  });
+
+  describe('what the user did on the picture', () => {
+    /** The start-up document with the app's root inert, a copy of a button and a field, and the app's own beneath. */
+    function withControls(liveText = 'İlerle', doc = document.implementation.createHTMLDocument('app')) {
+      doc.documentElement.className = 'booting first-paint-home';
+      doc.body.innerHTML = `
+        <div class="first-paint" id="first-paint-home">
+          <fp-ion-button id="copy">İlerle</fp-ion-button><input id="copy-field" type="text" />
+        </div>
+        <app-root inert><ion-app><ion-router-outlet><div class="ion-page">
+          <ion-button id="live">${liveText}</ion-button>
+          <ion-input id="live-field"><input type="text" /></ion-input>
+        </div></ion-router-outlet></ion-app></app-root>`;
+      const live = doc.getElementById('live')!;
+      const liveField = doc.querySelector<HTMLInputElement>('#live-field input')!;
+      // What lies at a point once the picture has gone: the button at the top, the field below.
+      doc.elementFromPoint = (_x: number, y: number) => (y < 50 ? live : doc.getElementById('live-field'));
+      const copyField = doc.getElementById('copy-field')!;
+      copyField.getBoundingClientRect = () => new DOMRect(0, 60, 200, 40);
+      return { doc, live, liveField, copyField: copyField as HTMLInputElement };
+    }
+
+    afterEach(() => {
+      (window as { FIRST_PAINT_TAP?: unknown }).FIRST_PAINT_TAP = null;
+    });
+
+    it('lets the app take input only once the picture has gone', async () => {
+      const { doc } = withControls();
+      expect(doc.querySelector('app-root')!.hasAttribute('inert')).toBe(true);
+      await handOverFirstPaint(doc, () => false);
+      expect(doc.querySelector('app-root')!.hasAttribute('inert')).toBe(false);
+    });
+
+    it('runs what the screen left for when it takes input once the root is no longer inert', async () => {
+      const { doc } = withControls();
+      const rootInert: boolean[] = [];
+      whenTakingInput(() => rootInert.push(doc.querySelector('app-root')!.hasAttribute('inert')), doc);
+      expect(rootInert).toEqual([]);
+      await handOverFirstPaint(doc, () => false);
+      expect(rootInert).toEqual([false]);
+      // Once the app takes input, it runs at once.
+      whenTakingInput(() => rootInert.push(true), doc);
+      expect(rootInert).toEqual([false, true]);
+    });
+
+    it.each([
+      ['the same control', 'İlerle', 1],
+      ['another control at that place', 'Atla', 0],
+    ])('replays a held tap on %s: %s clicks', async (_, liveText, clicks) => {
+      const { doc, live } = withControls(liveText);
+      const clicked = vi.fn();
+      live.addEventListener('click', clicked);
+      (window as { FIRST_PAINT_TAP?: unknown }).FIRST_PAINT_TAP = {
+        x: 20,
+        y: 20,
+        target: doc.getElementById('copy'),
+      };
+      await handOverFirstPaint(doc, () => false);
+      expect(clicked).toHaveBeenCalledTimes(clicks);
+    });
+
+    it("puts the text typed into the picture's field into the app's, with the focus and the caret", async () => {
+      // The page's own document: only a document that is shown has a focus.
+      const { doc, liveField, copyField } = withControls('İlerle', document);
+      onTestFinished(() => {
+        document.body.innerHTML = '';
+        document.documentElement.className = '';
+        delete (document as { elementFromPoint?: unknown }).elementFromPoint;
+      });
+      const typed = vi.fn();
+      liveField.addEventListener('input', typed);
+      copyField.focus();
+      copyField.value = 'Kadıköy';
+      copyField.setSelectionRange(3, 3);
+      await handOverFirstPaint(doc, () => false);
+      expect(liveField.value).toBe('Kadıköy');
+      expect(typed).toHaveBeenCalledTimes(1);
+      expect(doc.activeElement).toBe(liveField);
+      expect([liveField.selectionStart, liveField.selectionEnd]).toEqual([3, 3]);
+    });
   });
 });

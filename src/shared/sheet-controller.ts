@@ -2,6 +2,8 @@ import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } fr
 import type { ModalOptions } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { CodeLoadFailures } from './offline-notice/code-load';
+
 /**
  * The sheet controller the screens that open bottom sheets receive. It creates sheets through
  * the kit's own controller, whose code loads the first time it is needed: `warm()` starts that
@@ -12,6 +14,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 export class SheetController {
   private readonly injector = inject(EnvironmentInjector);
   private controller?: Promise<ModalController>;
+  /** Where a sheet whose code could not load is reported, to be opened again. */
+  readonly failures = inject(CodeLoadFailures);
 
   /** Starts loading the kit's sheet code, if it has not started yet. */
   warm(): Promise<ModalController> {

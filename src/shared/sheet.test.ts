@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { AuthService, closeSheet, SheetHandle } from './auth.service';
+import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
 import { SHEET_ENTERING_CLASS, SheetOpener } from './sheet';
 
 @Component({ selector: 'app-dummy', template: '' })
@@ -71,6 +72,7 @@ describe('opening a bottom sheet', () => {
         componentProps: {},
         breakpoints: [0, 0.95],
         initialBreakpoint: 0.95,
+        expandToScroll: false,
       },
     ]);
     first.finishPresent();
@@ -168,6 +170,59 @@ describe('opening a bottom sheet', () => {
     sheet.finishPresent();
     await open;
     expect(ctrl.calls).toHaveLength(1);
+  });
+});
+
+describe('a sheet whose code cannot load', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: x.js'));
+
+  it('is reported with a retry that opens it once the code arrives', async () => {
+    const log: string[] = [];
+    const sheet = deferredSheet(log, 'A');
+    const failures = new CodeLoadFailures();
+    const ctrl = Object.assign(controller([sheet.handle], log), { failures });
+    const stored: SheetHandle[] = [];
+    let load: () => Promise<typeof DummyPage> = offline;
+    const opener = new SheetOpener();
+
+    await opener.open(
+      ctrl,
+      () => load(),
+      (h) => stored.push(h),
+    );
+    expect(failures.waiting()).not.toBeNull();
+    expect(ctrl.calls).toHaveLength(0);
+
+    load = () => Promise.resolve(DummyPage);
+    failures.retry();
+    expect(failures.waiting()).toBeNull();
+    await vi.waitFor(() => expect(log).toContain('present A'));
+    sheet.finishPresent();
+    expect(stored).toEqual([sheet.handle]);
+  });
+
+  it('goes to the caller when nothing takes the report, and so does any other error', async () => {
+    const failures = new CodeLoadFailures();
+    const opener = new SheetOpener();
+    await expect(opener.open({ create: vi.fn() }, offline, () => undefined)).rejects.toThrow(
+      'dynamically imported module',
+    );
+    const broken = () => Promise.reject(new Error('a fault in the page'));
+    await expect(opener.open({ create: vi.fn(), failures }, broken, () => undefined)).rejects.toThrow(
+      'a fault in the page',
+    );
+    expect(failures.waiting()).toBeNull();
+  });
+});
+
+describe('telling a failed code load from other errors', () => {
+  it.each([
+    ['Failed to fetch dynamically imported module: https://x/chunk-a.js', true],
+    ['error loading dynamically imported module: https://x/chunk-a.js', true],
+    ['Importing a module script failed.', true],
+    ["Cannot read properties of undefined (reading 'x')", false],
+  ])('%s: %s', (message, failed) => {
+    expect(isCodeLoadFailure(new TypeError(message))).toBe(failed);
   });
 });
 

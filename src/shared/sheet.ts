@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { SheetHandle } from './auth.service';
+import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
 
 /** The options both bottom sheets of the app are created with. */
 export const SHEET_OPTIONS = {
@@ -9,6 +10,9 @@ export const SHEET_OPTIONS = {
   componentProps: {},
   breakpoints: [0, 0.95],
   initialBreakpoint: 0.95,
+  // The list inside scrolls both ways under a finger; only a drag down from the list's top
+  // moves the sheet. (By default the kit gives every drag to a sheet below its full height.)
+  expandToScroll: false,
 };
 
 /** Marks a sheet that is still sliding in; its content takes no taps until it is up. */
@@ -23,8 +27,13 @@ export const SHEET_ENTERING_CLASS = 'sheet-entering';
 export class SheetOpener {
   private opening = false;
 
+  /**
+   * Loads the sheet's page and opens it. When its code cannot load (offline, say) and the
+   * controller has `failures`, they are told, with the opening to try again; otherwise the
+   * failure goes to the caller.
+   */
   async open(
-    modalController: Pick<ModalController, 'create'>,
+    modalController: Pick<ModalController, 'create'> & { failures?: Pick<CodeLoadFailures, 'report'> },
     loadPage: () => Promise<Type<unknown>>,
     store: (handle: SheetHandle) => void,
   ): Promise<void> {
@@ -34,8 +43,15 @@ export class SheetOpener {
     this.opening = true;
     try {
       // The sheet's page comes with its sheet: its code loads on the first opening.
-      const component = await loadPage();
-      const sheet = await modalController.create({ component, ...SHEET_OPTIONS });
+      let sheet: HTMLIonModalElement;
+      try {
+        const component = await loadPage();
+        sheet = await modalController.create({ component, ...SHEET_OPTIONS });
+      } catch (err) {
+        if (!modalController.failures || !isCodeLoadFailure(err)) throw err;
+        modalController.failures.report(() => this.open(modalController, loadPage, store));
+        return;
+      }
       store(sheet);
       sheet.classList.add(SHEET_ENTERING_CLASS);
       try {

@@ -14,6 +14,8 @@ import {
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import type { InputOtpInputEventDetail } from '@ionic/core/components';
 
+import { whenTakingInput } from '../../../shared/build-step/first-screen';
+
 /** How the code input looks and what it accepts. */
 export interface CodeInputConfig {
   /** Only the digits 0 to 9 enter the boxes. */
@@ -80,7 +82,8 @@ export class CodeInputComponent {
         boxes.forEach((box) => (box.placeholder = placeholder));
         if (!focused && boxes.length > 0) {
           focused = true;
-          boxes[0].focus({ preventScroll: true });
+          // Under the start-up picture the screen takes no focus yet.
+          whenTakingInput(() => element.querySelector('input')?.focus({ preventScroll: true }));
         }
       };
       const observer = new MutationObserver(dress);

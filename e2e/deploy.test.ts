@@ -1,0 +1,165 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, expectPath, screenEntered, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+import { hostBuild } from './web-host';
+
+test.use({ serviceWorkers: 'allow' });
+
+const checkout = resolve(__dirname, '..');
+const thisBuild = existsSync(join(checkout, 'www', 'index.html'))
+  ? join(checkout, 'www')
+  : join(checkout, 'www', 'browser');
+
+const OLD_NAME = 'Porsche Macan 2018';
+const NEW_NAME = 'Porsche Macan 2019';
+
+/**
+ * Another production build of this checkout's source with a change, in a copy of it in the
+ * temporary folder. Made once per build of this checkout.
+ */
+function buildCopy(name: string, change: (dir: string) => void): string {
+  const built = readFileSync(join(thisBuild, 'ngsw.json'));
+  const key = createHash('sha1').update(built).digest('hex').slice(0, 12);
+  const dir = join(tmpdir(), `yolmira-${name}-${key}`);
+  const www = join(dir, 'www');
+  if (existsSync(join(www, 'index.html'))) return www;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const entry of ['src', 'scripts', 'angular.json', 'package.json', 'ngsw-config.json']) {
+    cpSync(join(checkout, entry), join(dir, entry), { recursive: true });
+  }
+  for (const file of ['tsconfig.json', 'tsconfig.app.json', 'tsconfig.test.json']) {
+    cpSync(join(checkout, file), join(dir, file));
+  }
+  symlinkSync(join(checkout, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  change(dir);
+  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { cwd: dir, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`the ${name} build failed:\n${result.stdout}\n${result.stderr}`);
+  return www;
+}
+
+/**
+ * A second build with one change, the car detail's heading, as a deploy would bring: its code
+ * files all get new names, and the old ones are gone from the server.
+ */
+const changedBuild = () =>
+  buildCopy('deploy', (dir) => {
+    const detail = join(dir, 'src/screens/select-item/select-item.page.html');
+    writeFileSync(detail, readFileSync(detail, 'utf8').replace(`>${OLD_NAME}<`, `>${NEW_NAME}<`));
+  });
+
+/** Every file under `root`, by its path there. */
+function filesOf(root: string): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    files.set(relative(root, path), readFileSync(path));
+  }
+  return files;
+}
+
+/** A second production build of this checkout as it is, into the temporary folder. */
+function sameBuild(): string {
+  const out = mkdtempSync(join(tmpdir(), 'yolmira-same-'));
+  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build', `--output-path=${out}`], {
+    cwd: checkout,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`the second build failed:\n${result.stdout}\n${result.stderr}`);
+  return out;
+}
+
+test('a second build of the same source is byte-identical, so the worker sees no new version', () => {
+  test.setTimeout(180_000);
+  const out = sameBuild();
+  try {
+    // Given an output folder, the builder puts the app into its "browser" folder, the rest beside it.
+    const again = new Map(
+      [...filesOf(out)].map(([path, bytes]) => [path.replace(/^browser[\\/]/, ''), bytes] as const),
+    );
+    const first = filesOf(thisBuild);
+    expect([...again.keys()].sort()).toEqual([...first.keys()].sort());
+    const differing = [...first]
+      .filter(([path, bytes]) => !bytes.equals(again.get(path)!))
+      .map(([path]) => path);
+    expect(differing).toEqual([]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
+/** The version the worker serves to new starts, from its status page. */
+async function latestVersion(page: Page): Promise<string> {
+  const state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());
+  return /Latest manifest hash: (\w+)/.exec(state)?.[1] ?? '';
+}
+
+/** Opens the app anew at `path`, as a person does who closed it and comes back. */
+async function start(page: Page, origin: string, path: string) {
+  await page.goto('about:blank');
+  await page.goto(`${origin}${path}`);
+}
+
+/** A popular car on the home screen opens the car detail; returns its heading. */
+async function openCarDetail(page: Page) {
+  const home = topScreen(page, 'app-tab1');
+  await expect(home.getByText('Popüler Araçlar')).toBeVisible();
+  const detail = await screenEntered(page, 'app-select-item', () =>
+    home.getByText('Porsche 911 GT').first().tap(),
+  );
+  await expectPath(page, '/select-item');
+  return detail.getByRole('heading', { level: 1 });
+}
+
+test('after a deploy the first start runs the old version whole, and the next one the new version', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const newBuild = changedBuild();
+  let server = await hostBuild(checkout, thisBuild, 0);
+  const origin = server.url;
+  try {
+    await start(page, origin, '/tabs/tab1');
+    await waitUntilCachedForOffline(page);
+    const installed = await latestVersion(page);
+    await page.goto('about:blank');
+
+    // The deploy: the same address now serves the new build, and the old code files are gone.
+    await server.stop();
+    server = await hostBuild(checkout, newBuild, server.port);
+
+    // The first start after it: the version the phone holds, every screen of it.
+    await start(page, origin, '/tabs/tab1');
+    await expect(await openCarDetail(page)).toHaveText(OLD_NAME);
+    await start(page, origin, '/select-item');
+    await expect(topScreen(page, 'app-select-item').getByRole('heading', { level: 1 })).toHaveText(OLD_NAME);
+
+    // Meanwhile the worker has fetched the new version…
+    await expect
+      .poll(() => latestVersion(page), { timeout: 90_000, message: 'the new version ready in the worker' })
+      .not.toBe(installed);
+
+    // …and the next start runs it.
+    await start(page, origin, '/tabs/tab1');
+    await expect(await openCarDetail(page)).toHaveText(NEW_NAME);
+  } finally {
+    await server.stop();
+  }
+});

@@ -1,0 +1,174 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, expectPath, swipe, test, topScreen } from './fixtures';
+
+const COMPLETE = 'first-screen-complete';
+const home = (page: Page) => topScreen(page, 'app-tab1');
+
+/** A phone on fast 3G with a 4× slower processor. */
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/**
+ * Holds back the files matching `pattern` until `release` is called: the start-up picture stays
+ * up meanwhile, whatever the speed of the machine.
+ */
+async function holdBack(page: Page, pattern: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Opens `path` and waits until its start-up picture is on the screen, the app not yet over it. */
+async function openUnderPicture(page: Page, path: string, id: string) {
+  await page.goto(path, { waitUntil: 'commit' });
+  await page.waitForFunction((picture) => {
+    const shown = document.getElementById(picture);
+    return (
+      document.documentElement.classList.contains('booting') &&
+      shown !== null &&
+      getComputedStyle(shown).display === 'block'
+    );
+  }, `first-paint-${id}`);
+}
+
+/** Waits until the app has taken over from the picture. */
+const handedOver = (page: Page) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE, {
+    timeout: 30_000,
+  });
+
+/** Taps the middle of something shown in the picture, as a finger does. */
+async function tapPicture(page: Page, selector: string, text?: string) {
+  const picture = page.locator('.first-paint:visible');
+  const target = text
+    ? picture.locator(selector).filter({ hasText: text }).first()
+    : picture.locator(selector).first();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The live toggle's state, and whether the picture still covers it, read at one moment. */
+const hostModeUnderPicture = (page: Page) =>
+  page.evaluate(() => ({
+    booting: document.documentElement.classList.contains('booting'),
+    checked: (document.querySelector('ion-app ion-toggle') as HTMLIonToggleElement | null)?.checked ?? false,
+  }));
+
+test.beforeEach(async ({ page }) => {
+  test.setTimeout(90_000);
+  await throttle(page);
+});
+
+test('a tap on the host-mode toggle in the picture changes nothing unseen, and switches host mode once the app is there', async ({
+  page,
+}) => {
+  // The car picture held back: the app builds its screen beneath the start-up picture and waits.
+  const release = await holdBack(page, /placeholderCar-\d+\.(avif|webp)$/);
+  await openUnderPicture(page, '/tabs/tab1', 'home');
+  await page.waitForFunction(() => document.querySelector('ion-app ion-toggle') !== null);
+  await tapPicture(page, 'fp-ion-toggle');
+  // A second tap, as a person makes who saw nothing happen, does not undo the first.
+  await tapPicture(page, 'fp-ion-toggle');
+  expect(await hostModeUnderPicture(page)).toEqual({ booting: true, checked: false });
+
+  release();
+  await handedOver(page);
+  await expect(home(page).getByRole('switch', { name: 'Host Modu Aç' })).toBeChecked();
+  await expect(home(page).getByText('₺7,825')).toHaveCount(8);
+});
+
+for (const { path, id, tap, text, then } of [
+  {
+    path: '/tabs/tab1',
+    id: 'home',
+    tap: '.car-name',
+    text: 'Porsche 911 GT',
+    then: async (page: Page) => {
+      await expectPath(page, '/select-item');
+      await expect(
+        topScreen(page, 'app-select-item').getByRole('heading', { name: 'Porsche Macan 2018' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    path: '/',
+    id: 'start',
+    tap: 'fp-ion-button',
+    text: 'İlerle',
+    then: async (page: Page) => {
+      await expect(page.locator('app-onboarding swiper-slide.swiper-slide-active')).toContainText(/./);
+      await expect
+        .poll(() =>
+          page
+            .locator('app-onboarding swiper-container')
+            .evaluate((el: { swiper: { activeIndex: number } }) => el.swiper.activeIndex),
+        )
+        .toBe(1);
+    },
+  },
+]) {
+  test(`a tap on "${text}" in the picture of ${path} before the app's code has arrived acts once the app is there`, async ({
+    page,
+  }) => {
+    const release = await holdBack(page, /\/main-[\w-]+\.js$/);
+    await openUnderPicture(page, path, id);
+    await tapPicture(page, tap, text);
+    release();
+    await handedOver(page);
+    await then(page);
+  });
+}
+
+test("text typed into the picture's search field is in the app's field after the hand-over, with the caret", async ({
+  page,
+}) => {
+  const release = await holdBack(page, /\/main-[\w-]+\.js$/);
+  await openUnderPicture(page, '/tabs/tab1', 'home');
+  await tapPicture(page, 'fp-ion-input', undefined);
+  await page.keyboard.type('Kadıköy');
+  await expect(page.locator('.first-paint:visible input').first()).toHaveValue('Kadıköy');
+  release();
+  await handedOver(page);
+  const where = home(page).locator('ion-input#where input');
+  await expect(where).toHaveValue('Kadıköy');
+  await expect(where).toBeFocused();
+  await page.keyboard.type(' İskele');
+  await expect(where).toHaveValue('Kadıköy İskele');
+});
+
+test('a swipe on the picture scrolls nothing beneath it, and the screen does not jump at the hand-over', async ({
+  page,
+}) => {
+  const release = await holdBack(page, /placeholderCar-\d+\.(avif|webp)$/);
+  await openUnderPicture(page, '/tabs/tab1', 'home');
+  await page.waitForFunction(() => document.querySelector('app-tab1 ion-content') !== null);
+  await swipe(page, { x: 195, y: 700 }, { x: 195, y: 250 }, 12);
+  const scrolled = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('app-tab1 ion-content') as HTMLIonContentElement;
+      return (await content.getScrollElement()).scrollTop;
+    });
+  expect(await page.evaluate(() => document.documentElement.classList.contains('booting'))).toBe(true);
+  expect(await scrolled()).toBe(0);
+  const titleInPicture = (await page
+    .locator('.first-paint:visible')
+    .getByText('Popüler Araçlar')
+    .boundingBox())!.y;
+  release();
+  await handedOver(page);
+  expect(await scrolled()).toBe(0);
+  expect((await home(page).getByText('Popüler Araçlar').boundingBox())!.y).toBeCloseTo(titleInPicture, 0);
+});

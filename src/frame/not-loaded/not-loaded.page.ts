@@ -1,0 +1,52 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { OfflineNoticeComponent } from '../../shared/offline-notice/offline-notice.component';
+
+/**
+ * The screen shown in place of one whose code could not load (offline, a server error, a file
+ * gone). The address stays the one asked for; "Tekrar Dene", or the network coming back, opens
+ * that screen. It is part of the app's start-up code, so that it shows with no network at all.
+ */
+@Component({
+  selector: 'app-not-loaded',
+  template: ` <app-offline-notice class="notice ion-padding" (retry)="retry()" /> `,
+  styles: `
+    :host {
+      background: var(--app-white);
+    }
+
+    .notice {
+      height: 100%;
+      justify-content: center;
+    }
+  `,
+  imports: [OfflineNoticeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotLoadedPage {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private trying = false;
+
+  async retry(): Promise<void> {
+    if (this.trying) return;
+    this.trying = true;
+    // The address is the screen that was asked for.
+    const asked = this.location.path();
+    try {
+      await this.router.navigateByUrl(asked, { replaceUrl: true });
+    } finally {
+      this.trying = false;
+    }
+    // Back here with the network up: the files the running version asks for are gone from the
+    // server (a new build replaced them), and only a fresh start at this address finds them.
+    if (navigator.onLine && this.router.url === NOT_LOADED_URL) {
+      window.location.reload();
+    }
+  }
+}
+
+/** The route of the screen above; the address bar never shows it. */
+export const NOT_LOADED_URL = '/not-loaded';
