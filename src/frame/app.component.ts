@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { buildSteps } from '../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
 import { handOverFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
@@ -21,10 +22,11 @@ import { registerServiceWorker } from './service-worker';
   imports: [IonApp, IonRouterOutlet, BuildStepDirective],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
   // frame after that.
-  template: `<ion-app *appBuildStep="1"><ion-router-outlet *appBuildStep="1"></ion-router-outlet></ion-app>`,
+  template: `<ion-app *appBuildStep="step.app"><ion-router-outlet *appBuildStep="step.outlet"></ion-router-outlet></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
+  protected readonly step = buildSteps('app', 'outlet');
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {

@@ -14,6 +14,7 @@ import paginationStyles from 'swiper/element/css/pagination' with { loader: 'tex
 import { Pagination } from 'swiper/modules';
 
 import { pictureSources } from '../../shared/pictures';
+import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { OnFirstTouchDirective } from './on-first-touch.directive';
 
@@ -29,6 +30,9 @@ import { OnFirstTouchDirective } from './on-first-touch.directive';
 export class OnboardingPage {
   /** The carousel; absent until the view is built. */
   readonly swiperRef = viewChild<ElementRef<SwiperContainer>>('swiper');
+
+  /** Under the start-up picture the first slide comes first, the other slides and the button a frame later. */
+  protected readonly step = buildSteps('rest');
 
   protected readonly slides = [1, 2, 3].map((n) => pictureSources(`images/onboarding${n}.png`));
 
