@@ -32,6 +32,14 @@ const MARK = 'first-screen-complete';
 const TABLE = /var FIRST_PAINT = \[[^\]]*\];/;
 const SLOT = '<!-- first-paint -->';
 
+/**
+ * A copy shows once the document has it whole: on a slow phone the browser paints while it is
+ * still reading the document, and a tab bar with two of its four buttons read would be drawn
+ * wide, then narrowed (a layout shift). The mark comes last in each copy.
+ */
+const COPY_END = '<i class="first-paint-end"></i>';
+const WHOLE_COPIES_ONLY = '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}';
+
 const sha1 = (text) => createHash('sha1').update(text).digest('hex');
 
 /** Waits until the app has marked its first screen complete. */
@@ -175,13 +183,13 @@ function rewriteIndex(html, root, shots) {
   // The screen's own scripts are all asked for at once; before that they came one step after
   // the other as the start-up reached them.
   const table = shots.map(({ id, paths, pictures, scripts }) => ({ id, paths, preload: pictures, scripts }));
-  const css = mergeRules(shots);
+  const css = mergeRules(shots) + WHOLE_COPIES_ONLY;
   const blocks =
     `<style class="first-paint">${css}</style>` +
     shots
       .map(
         ({ id, html: markup }) =>
-          `<div class="first-paint" id="first-paint-${id}" inert aria-hidden="true">${markup}</div>`,
+          `<div class="first-paint" id="first-paint-${id}" inert aria-hidden="true">${markup}${COPY_END}</div>`,
       )
       .join('');
   // The app's module scripts, which the build names at the end of the body.
