@@ -22,7 +22,9 @@ import { registerServiceWorker } from './service-worker';
   imports: [IonApp, IonRouterOutlet, BuildStepDirective],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
   // frame after that.
-  template: `<ion-app *appBuildStep="step.app"><ion-router-outlet *appBuildStep="step.outlet"></ion-router-outlet></ion-app>`,
+  template: `<ion-app *appBuildStep="step.app"
+    ><ion-router-outlet *appBuildStep="step.outlet"></ion-router-outlet
+  ></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {

@@ -11,6 +11,7 @@ import { AuthService } from '../../shared/auth.service';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { IconComponent, namedIcon } from '../../shared/icon/icon.component';
+import { PictureDirective } from '../../shared/picture/picture.directive';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CAR_PICTURE } from '../../shared/pictures';
@@ -33,7 +34,15 @@ export const loadResultsPage = () =>
  * How home builds under the start-up picture, top to bottom: what one step draws never moves what
  * an earlier one drew. The banner and the title below it come in one step, with the first cars.
  */
-const STEP = buildSteps('content', 'hostSwitch', 'search', 'searchEnd', 'popular', 'morePopular', 'lastPopular');
+const STEP = buildSteps(
+  'content',
+  'hostSwitch',
+  'search',
+  'searchEnd',
+  'popular',
+  'morePopular',
+  'lastPopular',
+);
 
 /** The popular cars' rows, a few a step: two, then three, then the rest. */
 const POPULAR_CARS = range(7).map((n) => ({
@@ -54,6 +63,7 @@ const POPULAR_CARS = range(7).map((n) => ({
     IonButton,
     IconComponent,
     BuildStepDirective,
+    PictureDirective,
     RouterLink,
     IonRouterLink,
   ],

@@ -28,7 +28,9 @@ export class BuildStepDirective implements OnInit, OnDestroy {
     }
     // Its bindings are set at once, before the kit's elements first draw and read them (a field
     // takes its label from the element when it first draws).
-    this.cancel = scheduleBuildStep(step, () => this.container.createEmbeddedView(this.template).detectChanges());
+    this.cancel = scheduleBuildStep(step, () =>
+      this.container.createEmbeddedView(this.template).detectChanges(),
+    );
   }
 
   ngOnDestroy(): void {
