@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
-import { expect, test, topScreen, withSafeAreas } from './fixtures';
+import { decodePng, expect, test, topScreen, withSafeAreas } from './fixtures';
 import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
@@ -61,30 +61,17 @@ async function screenshot(
 
 /** The share of pixels that differ visibly between two screenshots of the same size. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const load = async (base64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${base64}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
-      const [x, y] = await Promise.all([load(first), load(second)]);
-      if (x.length !== y.length) return 1;
-      let differ = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        const delta = Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
-        if (delta > 48) differ++;
-      }
-      return differ / (x.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+  const [x, y] = [await decodePng(page, a), await decodePng(page, b)];
+  if (x.data.length !== y.data.length) return 1;
+  let differ = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    const delta =
+      Math.abs(x.data[i] - y.data[i]) +
+      Math.abs(x.data[i + 1] - y.data[i + 1]) +
+      Math.abs(x.data[i + 2] - y.data[i + 2]);
+    if (delta > 48) differ++;
+  }
+  return differ / (x.data.length / 4);
 }
 
 /** What usually makes the start-up picture differ from the finished screen. */

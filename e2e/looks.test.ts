@@ -25,7 +25,8 @@ test('every emoji the app writes is in the font the pictures draw it from', () =
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (/\.(html|ts)$/.test(entry.name)) {
-        for (const [c] of readFileSync(path, 'utf8').matchAll(/\p{Extended_Pictographic}/gu)) found.set(c, path);
+        for (const [c] of readFileSync(path, 'utf8').matchAll(/\p{Extended_Pictographic}/gu))
+          found.set(c, path);
       }
     }
   };
