@@ -72,7 +72,6 @@ describe('home screen', () => {
   it('a tap on "Araç Bul" creates the results sheet, stores its handle, then presents it', async () => {
     const log: string[] = [];
     let presented!: () => void;
-    let auth!: AuthService;
     const sheet: SheetHandle = Object.assign(document.createElement('div'), {
       present: () => {
         log.push(`present, handle stored: ${auth.listModal === sheet}`);
@@ -85,7 +84,7 @@ describe('home screen', () => {
       return Promise.resolve(sheet as unknown as HTMLIonModalElement);
     });
     const home = await openHome(create as unknown as SheetController['create']);
-    auth = TestBed.inject(AuthService);
+    const auth = TestBed.inject(AuthService);
 
     home.screen.querySelector<HTMLElement>('ion-button.find')!.click();
     await vi.waitFor(() => expect(log).toHaveLength(2));
