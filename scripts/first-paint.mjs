@@ -180,8 +180,8 @@ function rewriteIndex(html, root, shots) {
         'it may have them already: build again',
     );
   }
-  // The screen's own scripts are all asked for at once; before that they came one step after
-  // the other as the start-up reached them.
+  // Each copy's table entry names the scripts its screen runs on, so that the start-up document
+  // asks for them all at once rather than one after the other as the start-up reaches them.
   const table = shots.map(({ id, paths, pictures, scripts }) => ({ id, paths, preload: pictures, scripts }));
   const css = mergeRules(shots) + WHOLE_COPIES_ONLY;
   const blocks =
