@@ -219,7 +219,9 @@ export function snapshot() {
       const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
       return inner ? `${at} ${rule.conditionText}{${inner}}` : '';
     }
-    if (rule instanceof CSSFontFaceRule) return rule.cssText;
+    // The copy waits for its font instead of drawing its texts in a fallback first: a slow phone
+    // could paint the fallback's line heights, then move the lines when the font arrives.
+    if (rule instanceof CSSFontFaceRule) return rule.cssText.replace(/font-display:\s*swap/, 'font-display: block');
     return '';
   }
 
