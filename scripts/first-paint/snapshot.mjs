@@ -221,7 +221,8 @@ export function snapshot() {
     }
     // The copy waits for its font instead of drawing its texts in a fallback first: a slow phone
     // could paint the fallback's line heights, then move the lines when the font arrives.
-    if (rule instanceof CSSFontFaceRule) return rule.cssText.replace(/font-display:\s*swap/, 'font-display: block');
+    if (rule instanceof CSSFontFaceRule)
+      return rule.cssText.replace(/font-display:\s*swap/, 'font-display: block');
     return '';
   }
 
