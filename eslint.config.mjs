@@ -16,6 +16,9 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'docs/',
+      // The native shells (`npx cap add`): made on each machine, not ours to lint.
+      'android/',
+      'ios/',
     ],
   },
   {

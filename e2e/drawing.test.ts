@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SCREENS, settled, showScreen } from '../scripts/app-screens.mjs';
-import { expect, expectPath, test } from './fixtures';
+import { decodePng, expect, expectPath, test } from './fixtures';
 
 type Rgb = [number, number, number];
 interface Box {
@@ -20,17 +20,7 @@ async function pixels(page: Page, box: Box): Promise<(x: number, y: number) => R
     height: Math.round(box.height),
   };
   const png = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  const data = await page.evaluate(async (base64) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${base64}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    return Array.from(context.getImageData(0, 0, picture.width, picture.height).data);
-  }, png.toString('base64'));
+  const { data } = await decodePng(page, png);
   return (x, y) => {
     const i = (Math.round(y) * clip.width + Math.round(x)) * 4;
     return [data[i], data[i + 1], data[i + 2]];

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
-import { expect, test, topScreen, withSafeAreas } from './fixtures';
+import { decodePng, expect, test, topScreen, withSafeAreas } from './fixtures';
 import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
@@ -61,31 +61,30 @@ async function screenshot(
 
 /** The share of pixels that differ visibly between two screenshots of the same size. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const load = async (base64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${base64}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
-      const [x, y] = await Promise.all([load(first), load(second)]);
-      if (x.length !== y.length) return 1;
-      let differ = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        const delta = Math.abs(x[i] - y[i]) + Math.abs(x[i + 1] - y[i + 1]) + Math.abs(x[i + 2] - y[i + 2]);
-        if (delta > 48) differ++;
-      }
-      return differ / (x.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+  const [x, y] = [await decodePng(page, a), await decodePng(page, b)];
+  if (x.data.length !== y.data.length) return 1;
+  let differ = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    const delta =
+      Math.abs(x.data[i] - y.data[i]) +
+      Math.abs(x.data[i + 1] - y.data[i + 1]) +
+      Math.abs(x.data[i + 2] - y.data[i + 2]);
+    if (delta > 48) differ++;
+  }
+  return differ / (x.data.length / 4);
 }
+
+/** What usually makes the start-up picture differ from the finished screen. */
+const COPY_DIFFERS = [
+  'The start-up picture differs from the finished screen (both are attached to the report). Usual causes:',
+  '- a style rule that reads what the still copy leaves out (scripts/first-paint/snapshot.mjs, DROP: event',
+  '  handlers, tabindex, for, field hints) or a live state (:hover, :focus); ids outside shadow trees are',
+  '  renamed with "fp-", and so are the rules on them;',
+  '- something drawn by code after the screen counts as complete (a part outside *appBuildStep that',
+  '  code fills in later, a picture that is not in view at first);',
+  '- a kit element drawn differently in the copy: its shadow styles are copied, its script is not.',
+  'README.md, "The start-up picture", says what the copy keeps.',
+].join('\n');
 
 test.describe('the start-up picture', () => {
   for (const path of ['/', '/tabs/tab1']) {
@@ -101,7 +100,12 @@ test.describe('the start-up picture', () => {
       }) => {
         const still = await screenshot(browser, path, viewport, true, insets);
         const finished = await screenshot(browser, path, viewport, false, insets);
-        expect(await differingShare(page, still, finished)).toBeLessThan(0.002);
+        const share = await differingShare(page, still, finished);
+        if (share >= 0.002) {
+          await test.info().attach('start-up picture', { body: still, contentType: 'image/png' });
+          await test.info().attach('finished screen', { body: finished, contentType: 'image/png' });
+        }
+        expect(share, COPY_DIFFERS).toBeLessThan(0.002);
       });
     }
   }
@@ -112,23 +116,54 @@ test.describe('the start-up picture', () => {
   ] as const) {
     test(`hands ${path} over to the app without a shift, and the screen then answers`, async ({ page }) => {
       await page.addInitScript(() => {
-        const shifts: number[] = [];
+        const shifts: { value: number; moved: string[] }[] = [];
         Object.assign(window, { shifts });
+        type Shift = PerformanceEntry & {
+          value: number;
+          sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+        };
+        const rect = (r: DOMRectReadOnly) => `${r.x},${r.y} ${r.width}×${r.height}`;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-            shifts.push(entry.value);
+          for (const entry of list.getEntries() as Shift[]) {
+            const moved = entry.sources.map(({ node, previousRect, currentRect }) => {
+              const el = node instanceof Element ? node : node?.parentElement;
+              const where = el?.closest('.first-paint') ? 'in the start-up picture' : 'in the app';
+              return `${el?.localName ?? '?'}.${el?.className ?? ''} ${where}: ${rect(previousRect)} → ${rect(currentRect)}`;
+            });
+            shifts.push({ value: entry.value, moved });
+          }
         }).observe({ type: 'layout-shift', buffered: true });
       });
       await page.goto(path);
       await firstScreenComplete(page);
       await expect(page.locator('.first-paint, .app-shell')).toHaveCount(0);
       await expect(topScreen(page, own).getByText(text, { exact: true })).toBeVisible();
-      const shifted = await page.evaluate(() =>
-        (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0),
+      const shifts = await page.evaluate(
+        () => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts,
       );
-      expect(shifted).toBeLessThan(0.001);
+      const shifted = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      expect(shifted, `layout shifts:\n${shifts.flatMap((shift) => shift.moved).join('\n')}`).toBeLessThan(
+        0.001,
+      );
     });
   }
+
+  test('keeps what styles read: ids (renamed, so that none is there twice), roles and aria', async ({
+    page,
+  }) => {
+    // The app's entry that does nothing: only the start-up document's picture is there.
+    await page.route(/\/main-[\w-]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
+    );
+    await page.goto('/tabs/tab1');
+    const copy = page.locator('#first-paint-home');
+    await expect(copy.locator('#fp-where')).toHaveCount(1);
+    await expect(page.locator('#where')).toHaveCount(0);
+    await expect(copy.locator('[role="link"]').first()).toBeAttached();
+    await expect(copy.locator('[aria-label="Host Modu Aç"]')).toHaveCount(1);
+    // The copy as a whole is out of reach of assistive technology (its touches are held for the app).
+    await expect(copy).toHaveAttribute('aria-hidden', 'true');
+  });
 
   test('a screen without a picture of its own starts on the plain page, which gives way to it', async ({
     page,

@@ -156,6 +156,34 @@ export function openSheet(page: Page): Locator {
   return page.locator(OPEN_SHEET);
 }
 
+/** A picture's pixels: `data` holds red, green, blue and alpha for each, row by row. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** Decodes a PNG (a screenshot) into its pixels, with the page's own decoder. */
+export async function decodePng(page: Page, png: Buffer): Promise<Pixels> {
+  const { width, height, base64 } = await page.evaluate(async (source) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${source}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const bytes = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return { width: canvas.width, height: canvas.height, base64: btoa(binary) };
+  }, png.toString('base64'));
+  return { width, height, data: new Uint8Array(Buffer.from(base64, 'base64')) };
+}
+
 /** Resolves once the page has drawn `count` more frames. */
 export async function frames(page: Page, count: number): Promise<void> {
   await page.evaluate(
@@ -337,7 +365,7 @@ export async function swipe(
   steps = 8,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: { x: number; y: number }) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
   await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {

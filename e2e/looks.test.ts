@@ -3,15 +3,39 @@
 // After a change that is meant to alter the look, make the pictures again from a fresh build:
 //   npm run build && npx playwright test e2e/looks.test.ts --update-snapshots
 // (set E2E_PORT when other test runs share the machine). The pictures belong to the Chromium
-// they were made with; make them again after that browser or the machine's fonts change.
+// they were made with; make them again after that browser changes. The machine's own fonts and
+// date do not count: the pictures are taken on a fixed day, with the emoji drawn from a font kept
+// with the tests (`drawAsOnAnyMachine`).
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { drawAsOnAnyMachine, EMOJI } from '../scripts/any-machine.mjs';
 import { SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
 import { expect, test } from './fixtures';
 
-// The date pickers show the current month and mark today: the pictures are taken on a fixed day.
-const DAY = new Date('2026-03-18T10:00:00');
+test.beforeEach(async ({ context }, testInfo) => {
+  const { configFile } = testInfo.config;
+  await drawAsOnAnyMachine(context, configFile ? dirname(configFile) : process.cwd());
+});
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(DAY);
+test('every emoji the app writes is in the font the pictures draw it from', () => {
+  const found = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(html|ts)$/.test(entry.name)) {
+        for (const [c] of readFileSync(path, 'utf8').matchAll(/\p{Extended_Pictographic}/gu))
+          found.set(c, path);
+      }
+    }
+  };
+  walk('src');
+  const missing = [...found].filter(([c]) => !EMOJI.includes(c));
+  expect(
+    missing.map(([c, path]) => `${c} (${path})`),
+    'add these to EMOJI in scripts/any-machine.mjs and cut e2e/fonts/emoji.woff2 again (e2e/fonts/README.md)',
+  ).toEqual([]);
 });
 
 // The same build draws the same pixels on the same Chromium; the tolerance leaves room for a few

@@ -118,8 +118,9 @@ function* filesUnder(dir) {
 }
 
 /**
- * The stock starter's built site. Its folder is read-only, so it is copied to the temporary
- * folder and built there once for each version of its sources.
+ * The stock starter's built site, or undefined when there is none beside this checkout. Its folder
+ * is read-only, so it is copied to the temporary folder and built there once for each version of
+ * its sources.
  */
 function stockSite() {
   if (process.env.STOCK_DIR) {
@@ -128,7 +129,11 @@ function stockSite() {
     return given;
   }
   if (!existsSync(join(stockSource, 'package.json'))) {
-    throw new Error(`the stock starter is not at ${stockSource}`);
+    console.warn(
+      `\nNo stock starter at ${stockSource} (nor STOCK_DIR set): the app is measured alone, ` +
+        'without the comparison and its transfer target.',
+    );
+    return undefined;
   }
   const hash = createHash('sha256');
   for (const file of [...filesUnder(stockSource)].sort()) {
@@ -548,7 +553,7 @@ async function main() {
     const taps = flag('no-taps') ? undefined : await tapToDetail(sites.app, executablePath);
     const paints = flag('no-taps') ? [] : await tapToNextPaint(sites.app, executablePath);
 
-    if (!tapsOnly) printLighthouse(lh, withStock);
+    if (!tapsOnly) printLighthouse(lh, Boolean(stockRoot));
     console.log(
       `Initial JavaScript of the app: ${js.count} files, ${kib(js.raw)} raw, ${kib(js.packed)} brotli`,
     );

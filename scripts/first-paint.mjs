@@ -32,6 +32,14 @@ const MARK = 'first-screen-complete';
 const TABLE = /var FIRST_PAINT = \[[^\]]*\];/;
 const SLOT = '<!-- first-paint -->';
 
+/**
+ * A copy shows once the document has it whole: on a slow phone the browser paints while it is
+ * still reading the document, and a tab bar with two of its four buttons read would be drawn
+ * wide, then narrowed (a layout shift). The mark comes last in each copy.
+ */
+const COPY_END = '<i class="first-paint-end"></i>';
+const WHOLE_COPIES_ONLY = '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}';
+
 const sha1 = (text) => createHash('sha1').update(text).digest('hex');
 
 /** Waits until the app has marked its first screen complete. */
@@ -207,8 +215,8 @@ function rewriteIndex(html, root, shots) {
   if (!entry) throw new Error('index.html names no main-*.js module script');
   const graph = importGraph(root, entry);
   const reached = importGraph(root, entry, { dynamic: true });
-  // The screen's own scripts are all asked for at once; before that they came one step after
-  // the other as the start-up reached them.
+  // Each copy's table entry names the scripts its screen runs on, so that the start-up document
+  // asks for them all at once rather than one after the other as the start-up reaches them.
   const table = shots.map(({ id, paths, pictures, scripts }) => ({
     id,
     paths,
@@ -219,13 +227,13 @@ function rewriteIndex(html, root, shots) {
       reached,
     ),
   }));
-  const css = mergeRules(shots);
+  const css = mergeRules(shots) + WHOLE_COPIES_ONLY;
   const blocks =
     `<style class="first-paint">${css}</style>` +
     shots
       .map(
         ({ id, html: markup }) =>
-          `<div class="first-paint" id="first-paint-${id}" aria-hidden="true">${markup}</div>`,
+          `<div class="first-paint" id="first-paint-${id}" aria-hidden="true">${markup}${COPY_END}</div>`,
       )
       .join('');
   // On another address: the scripts every first screen needs (the start-up's own steps).

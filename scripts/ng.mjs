@@ -1,8 +1,9 @@
 // Runs the Angular CLI with the Google Maps key from the environment put into the app; after a
 // production build it adds the still copies of the first screens (scripts/first-paint.mjs).
 // Usage: node scripts/ng.mjs build|serve [more ng arguments]
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { constants as osConstants } from 'node:os';
 
 import { buildFirstPaint } from './first-paint.mjs';
 import { defineArg, mapsKey } from './maps-key.mjs';
@@ -22,11 +23,31 @@ const [command, ...rest] = process.argv.slice(2);
 // phone's first screen then asks for a few dozen files instead of over fifty (each with its own
 // headers and round trip).
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
-const result = spawnSync(process.execPath, [ngBin, command, defineArg(key), ...rest], {
-  stdio: 'inherit',
-  env,
-});
-if (result.status !== 0) process.exit(result.status ?? 1);
+const status = await runForwardingSignals(process.execPath, [ngBin, command, defineArg(key), ...rest], env);
+if (status !== 0) process.exit(status);
+
+/**
+ * Runs the CLI and passes on the signals this script gets, so that stopping it (`npm start`
+ * stopped by a signal, say) stops the development server too. Resolves with its exit status.
+ */
+function runForwardingSignals(file, args, env) {
+  const child = spawn(file, args, { stdio: 'inherit', env });
+  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  const forward = (signal) => child.kill(signal);
+  for (const signal of signals) process.on(signal, forward);
+  // npm runs a script through a shell, which dies of the signal npm passes on to it without
+  // passing it on: a parent gone is taken as the signal.
+  const parent = process.ppid;
+  const orphaned = setInterval(() => process.ppid !== parent && forward('SIGTERM'), 500);
+  return new Promise((done) => {
+    child.on('exit', (code, signal) => {
+      clearInterval(orphaned);
+      for (const name of signals) process.off(name, forward);
+      // Stopped by a signal: the usual status for it (128 + its number).
+      done(code ?? 128 + (osConstants.signals[signal] ?? 1));
+    });
+  });
+}
 
 /** The value of an `ng` option given as `--name=value` or `--name value`. */
 function option(name) {

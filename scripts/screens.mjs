@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { drawAsOnAnyMachine } from './any-machine.mjs';
 import { PHONE, SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
@@ -129,6 +130,8 @@ async function main() {
         contrast: set.contrast,
         deviceScaleFactor: 2,
       });
+      // The same pictures on every machine and every day.
+      await drawAsOnAnyMachine(context, fileURLToPath(new URL('..', import.meta.url)));
       for (const { item, show } of wanted) {
         const page = await context.newPage();
         const where = `${set.folder}/${item.name}`;

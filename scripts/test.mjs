@@ -17,7 +17,13 @@ const env = { ...process.env, CHROME_BIN: ensureChromium() };
 
 run(
   process.execPath,
-  ['--test', 'scripts/maps-key.test.mjs', 'scripts/assets/fonts.test.mjs', 'scripts/first-paint.test.mjs'],
+  [
+    '--test',
+    'scripts/maps-key.test.mjs',
+    'scripts/assets/fonts.test.mjs',
+    'scripts/first-paint.test.mjs',
+    'scripts/dependencies.test.mjs',
+  ],
   env,
 );
 run('npx', ['ng', 'test', '--watch=false'], env);

@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './frame/app.component';
 import { appConfig } from './frame/app.config';
 import { routes } from './frame/app.routes';
-import { warmFirstScreen } from './frame/first-screen';
+import { warmFirstScreen } from './frame/warm-first-screen';
 import { loadMapsLibrary } from './frame/maps-loader';
 import { tabRoutes } from './frame/tabs/tab-routes';
 

@@ -8,22 +8,41 @@
  * and app element renamed (prefixed with "fp-", so that no code ever takes it over), its shadow
  * trees written as declarative shadow roots with their styles, and the document's style rules
  * that apply to it, renamed the same way.
+ *
+ * What styles read is kept: classes, roles and aria-* attributes, links' href, and ids, which
+ * outside shadow trees are prefixed like the elements (the live screen beneath has the same ids;
+ * the document's rules on them are renamed to match, and so are the ids that aria-* attributes
+ * name). Left out is what only a live page uses (event handlers, tabindex, for, field hints): a
+ * style rule that reads one of those does not apply to the copy.
  */
 export function snapshot() {
   const PREFIX = 'fp-';
   const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
   const SKIP = new Set(['script', 'style', 'link', 'template', 'noscript', 'meta']);
-  // Attributes that only matter to a live page: behaviour, focus and assistive technology (the
-  // copy acts on nothing and is hidden from assistive technology), and the app's own bookkeeping.
+  // Attributes that only matter to a live page: behaviour, focus, and the app's own bookkeeping.
+  // (The copy is hidden from assistive technology as a whole; its roles and aria-* attributes
+  // stay for the style rules that read them.)
   const DROP =
-    /^(on[\w-]+|tabindex|aria-[\w-]+|role|ng-reflect-[\w-]+|ng-version|autofocus|href|routerlink|routerdirection|for|autocomplete|inputmode|enterkeyhint|spellcheck|autocapitalize|autocorrect)$/i;
+    /^(on[\w-]+|tabindex|ng-reflect-[\w-]+|ng-version|autofocus|routerlink|routerdirection|for|autocomplete|inputmode|enterkeyhint|spellcheck|autocapitalize|autocorrect)$/i;
+  // The aria-* attributes whose value is a list of ids.
+  const ID_REFS =
+    /^aria-(labelledby|describedby|controls|owns|activedescendant|details|errormessage|flowto)$/i;
   const isCustom = (tag) => tag.includes('-');
   const renameTag = (tag) => (isCustom(tag) ? PREFIX + tag : tag);
-  const renameSelector = (selector) =>
-    selector.replace(
+  // `light`: a rule of the document, whose ids are the copy's prefixed ones.
+  const renameSelector = (selector, light) => {
+    const tags = selector.replace(
       /(^|[\s>+~,(])([a-z][a-z0-9]*-[a-z0-9-]+)(?=$|[\s.#:[>+~,)])/g,
       (_, before, tag) => before + PREFIX + tag,
     );
+    return light ? tags.replace(/#(-?[_a-zA-Z][\w-]*)/g, (_, id) => `#${PREFIX}${id}`) : tags;
+  };
+  const renameIds = (list) =>
+    list
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((id) => PREFIX + id)
+      .join(' ');
   const escText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   const escAttr = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -42,14 +61,14 @@ export function snapshot() {
   function attributes(el, inShadow) {
     const out = [];
     for (const { name, value } of el.attributes) {
-      if (DROP.test(name) || (name === 'id' && !inShadow) || (name === 'name' && el.localName !== 'slot'))
-        continue;
+      if (DROP.test(name) || (name === 'name' && el.localName !== 'slot')) continue;
       // A picture out of view is not fetched for the copy (a later slide, say).
       if ((name === 'src' || name === 'srcset') && (el.localName === 'img' || el.localName === 'source')) {
         const img = el.localName === 'img' ? el : el.parentElement?.querySelector('img');
         if (img && !inView(img)) continue;
       }
       let v = value;
+      if (!inShadow && (name === 'id' || ID_REFS.test(name))) v = renameIds(v);
       // Sizes that a carousel measured for this one screen width are left to the style rules.
       if (name === 'style' && (el.localName === 'swiper-slide' || el.classList.contains('swiper-wrapper'))) {
         v = v
@@ -189,17 +208,21 @@ export function snapshot() {
     return false;
   }
 
-  function ruleText(rule, keep) {
+  function ruleText(rule, keep, light = false) {
     if (rule instanceof CSSStyleRule) {
       const chosen = selectors(rule.selectorText).filter(keep);
-      return chosen.length ? `${chosen.map(renameSelector).join(',')}{${rule.style.cssText}}` : '';
+      const renamed = chosen.map((selector) => renameSelector(selector, light));
+      return chosen.length ? `${renamed.join(',')}{${rule.style.cssText}}` : '';
     }
     if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-      const inner = [...rule.cssRules].map((r) => ruleText(r, keep)).join('');
+      const inner = [...rule.cssRules].map((r) => ruleText(r, keep, light)).join('');
       const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
       return inner ? `${at} ${rule.conditionText}{${inner}}` : '';
     }
-    if (rule instanceof CSSFontFaceRule) return rule.cssText;
+    // The copy waits for its font instead of drawing its texts in a fallback first: a slow phone
+    // could paint the fallback's line heights, then move the lines when the font arrives.
+    if (rule instanceof CSSFontFaceRule)
+      return rule.cssText.replace(/font-display:\s*swap/, 'font-display: block');
     return '';
   }
 
@@ -213,7 +236,7 @@ export function snapshot() {
         const condition = `${rule instanceof CSSMediaRule ? '@media' : '@supports'} ${rule.conditionText}`;
         lightRules(rule.cssRules, at, [...wrap, condition], list);
       } else {
-        const text = ruleText(rule, applies);
+        const text = ruleText(rule, applies, true);
         if (text) list.push({ key: at, wrap, text });
       }
     });

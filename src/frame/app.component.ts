@@ -11,6 +11,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { buildSteps } from '../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
 import { CodeLoadFailures } from '../shared/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/offline-notice/offline-notice.component';
@@ -23,8 +24,8 @@ import { registerServiceWorker } from './service-worker';
   imports: [IonApp, IonRouterOutlet, BuildStepDirective, OfflineNoticeComponent],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
   // frame after that. Over the screen: the notice of a sheet whose code could not load.
-  template: `<ion-app *appBuildStep="1"
-    ><ion-router-outlet *appBuildStep="1"></ion-router-outlet>
+  template: `<ion-app *appBuildStep="step.app"
+    ><ion-router-outlet *appBuildStep="step.outlet"></ion-router-outlet>
     @if (failures.waiting()) {
       <app-offline-notice class="sheet-not-loaded" (retry)="failures.retry()" />
     }
@@ -45,6 +46,7 @@ import { registerServiceWorker } from './service-worker';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
+  protected readonly step = buildSteps('app', 'outlet');
   private readonly outlet = viewChild.required(IonRouterOutlet);
   protected readonly failures = inject(CodeLoadFailures);
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { Routes } from '@angular/router';
 
@@ -40,23 +40,48 @@ function difference(list: string[], table: string[]): { missing: string[]; extra
 describe('the route table as the one list of routes', () => {
   const { screens, redirects } = addresses(routes, tabRoutes);
 
-  it('opens thirty screens, and sends "/" and "/tabs" on', () => {
-    expect(screens).toHaveLength(30);
-    expect(redirects.sort()).toEqual(['/', '/tabs']);
+  it('opens a screen at every address it lists, and sends only "/" and "/tabs" on', () => {
+    expect(screens.length).toBeGreaterThan(0);
+    expect(redirects.sort(), 'src/frame/app.routes.ts: a new address opens a screen, not a redirect').toEqual(
+      ['/', '/tabs'],
+    );
   });
 
   it('the browser tests and the screenshot catalogue know every screen and sheet, and no other', () => {
     const known = [
       ...new Set([...SCREENS.map((s) => s.path), ...SHEETS.map((s) => `/${s.page.slice('app-'.length)}`)]),
     ];
-    expect(difference(known, screens)).toEqual({ missing: [], extra: [] });
+    expect(
+      difference(known, screens),
+      'scripts/app-screens.mjs: add each missing route to SCREENS (or SHEETS), drop each extra one',
+    ).toEqual({ missing: [], extra: [] });
   });
 
   it("the README's table of screens lists every route, and no other", () => {
     const readme = readFileSync('README.md', 'utf8');
     const section = readme.slice(readme.indexOf('## Screens'), readme.indexOf('Any other path'));
     const listed = [...section.matchAll(/^\| `([^`]+)`/gm)].map(([, path]) => path);
-    expect(difference(listed, [...screens, ...redirects])).toEqual({ missing: [], extra: [] });
+    expect(
+      difference(listed, [...screens, ...redirects]),
+      'README.md, "Screens": add a row for each missing route, drop each extra one',
+    ).toEqual({ missing: [], extra: [] });
+  });
+
+  it.each([
+    [
+      'e2e/looks.test.ts-snapshots',
+      (name: string) => `${name}-phone-linux.png`,
+      'npx playwright test e2e/looks.test.ts --update-snapshots -g',
+    ],
+    ['docs/screens/390x844', (name: string) => `${name}.png`, 'npm run screens --'],
+  ])('every screen and sheet has its picture in %s', (folder, file, command) => {
+    const missing = [...SCREENS, ...SHEETS]
+      .map((item) => item.name)
+      .filter((name) => !existsSync(`${folder}/${file(name)}`));
+    expect(
+      missing,
+      `${folder}: make the missing pictures with \`npm run build && ${command} <name>\``,
+    ).toEqual([]);
   });
 
   it('a list that lacks a route is named with the path it lacks', () => {

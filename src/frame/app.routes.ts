@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 
-import { paintTapFirst, screenModule } from './next-task';
+import { loadInTaskOfItsOwn, paintTapFirst } from './next-task';
 import { NOT_LOADED_URL, NotLoadedPage } from './not-loaded/not-loaded.page';
 
 /** The root route table: every top-level path loads its screen module on first use. */
@@ -9,75 +9,79 @@ const screens: Routes = [
   { path: '', redirectTo: 'onboarding', pathMatch: 'full' },
   {
     path: 'tabs',
-    loadChildren: screenModule(() => import('./tabs/tabs.module').then((m) => m.TabsPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() => import('./tabs/tabs.module').then((m) => m.TabsPageModule)),
   },
   {
     path: 'onboarding',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
     ),
   },
   {
     path: 'intro',
-    loadChildren: screenModule(() => import('../screens/intro/intro.module').then((m) => m.IntroPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() =>
+      import('../screens/intro/intro.module').then((m) => m.IntroPageModule),
+    ),
   },
   {
     path: 'login',
-    loadChildren: screenModule(() => import('../screens/login/login.module').then((m) => m.LoginPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() =>
+      import('../screens/login/login.module').then((m) => m.LoginPageModule),
+    ),
   },
   {
     path: 'signup',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/signup/signup.module').then((m) => m.SignupPageModule),
     ),
   },
   {
     path: 'recover',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/recover/recover.module').then((m) => m.RecoverPageModule),
     ),
   },
   {
     path: 'email-sent',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/email-sent/email-sent.module').then((m) => m.EmailSentPageModule),
     ),
   },
   {
     path: 'reset-password',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
     ),
   },
   {
     path: 'otp',
-    loadChildren: screenModule(() => import('../screens/otp/otp.module').then((m) => m.OtpPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() => import('../screens/otp/otp.module').then((m) => m.OtpPageModule)),
   },
   {
     path: 'select-item',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/select-item/select-item.module').then((m) => m.SelectItemPageModule),
     ),
   },
   {
     path: 'select-date',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/select-date/select-date.module').then((m) => m.SelectDatePageModule),
     ),
   },
   {
     path: 'payment',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/payment/payment.module').then((m) => m.PaymentPageModule),
     ),
   },
   {
     path: 'map',
-    loadChildren: screenModule(() => import('../screens/map/map.module').then((m) => m.MapPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() => import('../screens/map/map.module').then((m) => m.MapPageModule)),
   },
   {
     path: 'car-registeration',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration/car-registeration.module').then(
         (m) => m.CarRegisterationPageModule,
       ),
@@ -85,7 +89,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration2',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration2/car-registeration2.module').then(
         (m) => m.CarRegisteration2PageModule,
       ),
@@ -93,7 +97,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration3',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration3/car-registeration3.module').then(
         (m) => m.CarRegisteration3PageModule,
       ),
@@ -101,7 +105,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration4',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration4/car-registeration4.module').then(
         (m) => m.CarRegisteration4PageModule,
       ),
@@ -109,7 +113,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration5',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration5/car-registeration5.module').then(
         (m) => m.CarRegisteration5PageModule,
       ),
@@ -117,51 +121,55 @@ const screens: Routes = [
   },
   {
     path: 'setting',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/setting/setting.module').then((m) => m.SettingPageModule),
     ),
   },
   {
     path: 'account-detail',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/account-detail/account-detail.module').then((m) => m.AccountDetailPageModule),
     ),
   },
   {
     path: 'stats',
-    loadChildren: screenModule(() => import('../screens/stats/stats.module').then((m) => m.StatsPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() =>
+      import('../screens/stats/stats.module').then((m) => m.StatsPageModule),
+    ),
   },
   {
     path: 'comments',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/comments/comments.module').then((m) => m.CommentsPageModule),
     ),
   },
   {
     path: 'add-license',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/add-license/add-license.module').then((m) => m.AddLicensePageModule),
     ),
   },
   {
     path: 'calendar',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/calendar/calendar.module').then((m) => m.CalendarPageModule),
     ),
   },
   {
     path: 'chat',
-    loadChildren: screenModule(() => import('../screens/chat/chat.module').then((m) => m.ChatPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() =>
+      import('../screens/chat/chat.module').then((m) => m.ChatPageModule),
+    ),
   },
   {
     path: 'filters',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../shared/filters/filters.module').then((m) => m.FiltersPageModule),
     ),
   },
   {
     path: 'search-list',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../shared/search-list/search-list.module').then((m) => m.SearchListPageModule),
     ),
   },

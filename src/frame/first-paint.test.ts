@@ -153,3 +153,36 @@ describe('hand-over from the start-up picture', () => {
     });
   });
 });
+
+describe('what the first screen waits for before it counts as complete', () => {
+  if (!customElements.get('ion-kit-part'))
+    customElements.define('ion-kit-part', class extends HTMLElement {});
+
+  /** The live document with one shown page holding `html`; a picture's box and state as given. */
+  function shown(html: string, picture?: { top: number; complete: boolean }): Document {
+    document.body.innerHTML = `<ion-app><ion-router-outlet><div class="ion-page">${html}</div></ion-router-outlet></ion-app>`;
+    const img = document.querySelector('img');
+    if (img && picture) {
+      Object.defineProperty(img, 'complete', { value: picture.complete });
+      img.getBoundingClientRect = () => new DOMRect(0, picture.top, 100, 80);
+    }
+    return document;
+  }
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['a kit element that has not drawn itself yet', false, '<ion-kit-part></ion-kit-part>', undefined],
+    ['a kit element drawn', true, '<ion-kit-part class="hydrated"></ion-kit-part>', undefined],
+    ['an element of the kit whose code is not loaded at all', true, '<ion-other></ion-other>', undefined],
+    ['a picture in view still loading', false, '<img src="car.avif" alt="">', { top: 10, complete: false }],
+    ['a picture in view loaded', true, '<img src="car.avif" alt="">', { top: 10, complete: true }],
+    [
+      'a picture below the view still loading',
+      true,
+      '<img src="car.avif" alt="">',
+      { top: 5000, complete: false },
+    ],
+  ])('with %s, complete: %s', (_, complete, html, picture) => {
+    expect(firstScreenComplete(shown(html, picture))).toBe(complete);
+  });
+});

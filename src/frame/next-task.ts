@@ -11,7 +11,7 @@ export function nextTask(): Promise<void> {
  * navigation (finding the route, loading each level's module, showing the screens) then run
  * one after the other with the phone free in between, not as one long task.
  */
-export function screenModule<T>(load: () => Promise<T>): () => Promise<T> {
+export function loadInTaskOfItsOwn<T>(load: () => Promise<T>): () => Promise<T> {
   return () => nextTask().then(load);
 }
 

@@ -1,8 +1,21 @@
-import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  InjectionToken,
+  Type,
+} from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { CodeLoadFailures } from './offline-notice/code-load';
+
+/** Loads the kit's sheet code (a stand-in in tests). */
+export const LOAD_SHEET_CODE = new InjectionToken<() => Promise<{ ModalController: Type<ModalController> }>>(
+  'LOAD_SHEET_CODE',
+  { providedIn: 'root', factory: () => () => import('@ionic/angular/modal-controller') },
+);
 
 /**
  * The sheet controller the screens that open bottom sheets receive. It creates sheets through
@@ -13,13 +26,14 @@ import { CodeLoadFailures } from './offline-notice/code-load';
 @Injectable({ providedIn: 'root' })
 export class SheetController {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly load = inject(LOAD_SHEET_CODE);
   private controller?: Promise<ModalController>;
   /** Where a sheet whose code could not load is reported, to be opened again. */
   readonly failures = inject(CodeLoadFailures);
 
   /** Starts loading the kit's sheet code, if it has not started yet. */
   warm(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller').then(
+    this.controller ??= this.load().then(
       ({ ModalController }) =>
         createEnvironmentInjector([ModalController], this.injector).get(ModalController),
       (err: unknown) => {

@@ -1,24 +1,28 @@
 import { Routes } from '@angular/router';
 
-import { screenModule } from '../next-task';
+import { loadInTaskOfItsOwn } from '../next-task';
 
 /** The tab shell's own table: each tab screen loads the first time its tab is shown. */
 export const tabRoutes: Routes = [
   {
     path: 'tab1',
-    loadChildren: screenModule(() => import('../../screens/tab1/tab1.module').then((m) => m.Tab1PageModule)),
+    loadChildren: loadInTaskOfItsOwn(() =>
+      import('../../screens/tab1/tab1.module').then((m) => m.Tab1PageModule),
+    ),
   },
   {
     path: 'favs',
-    loadChildren: screenModule(() => import('../../screens/favs/favs.module').then((m) => m.FavsPageModule)),
+    loadChildren: loadInTaskOfItsOwn(() =>
+      import('../../screens/favs/favs.module').then((m) => m.FavsPageModule),
+    ),
   },
   {
     path: 'tab3',
-    loadChildren: screenModule(() => import('../tab3/tab3.module').then((m) => m.Tab3PageModule)),
+    loadChildren: loadInTaskOfItsOwn(() => import('../tab3/tab3.module').then((m) => m.Tab3PageModule)),
   },
   {
     path: 'tab4',
-    loadChildren: screenModule(() =>
+    loadChildren: loadInTaskOfItsOwn(() =>
       import('../../screens/tab4/profile.module').then((m) => m.ProfilePageModule),
     ),
   },

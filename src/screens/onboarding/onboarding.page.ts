@@ -13,22 +13,26 @@ import { register, type SwiperContainer } from 'swiper/element';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { Pagination } from 'swiper/modules';
 
+import { PictureDirective } from '../../shared/picture/picture.directive';
 import { pictureSources } from '../../shared/pictures';
+import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-import { OnFirstTouchDirective } from './on-first-touch.directive';
 
 /** First-run slides: three full-screen pages with dots, then the welcome screen. */
 @Component({
   selector: 'app-onboarding',
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
-  imports: [IonContent, IonButton, OnFirstTouchDirective, BuildStepDirective],
+  imports: [IonContent, IonButton, PictureDirective, BuildStepDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingPage {
   /** The carousel; absent until the view is built. */
   readonly swiperRef = viewChild<ElementRef<SwiperContainer>>('swiper');
+
+  /** Under the start-up picture the first slide comes first, the other slides and the button a frame later. */
+  protected readonly step = buildSteps('rest');
 
   protected readonly slides = [1, 2, 3].map((n) => pictureSources(`images/onboarding${n}.png`));
 

@@ -8,11 +8,14 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../shared/auth.service';
+import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { IconComponent, namedIcon } from '../../shared/icon/icon.component';
+import { PictureDirective } from '../../shared/picture/picture.directive';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CAR_PICTURE } from '../../shared/pictures';
+import { range } from '../../shared/range';
 import { SheetOpener } from '../../shared/sheet';
 import { SheetController } from '../../shared/sheet-controller';
 
@@ -27,8 +30,25 @@ const ICONS = {
 export const loadResultsPage = () =>
   import('../../shared/search-list/search-list.page').then((m) => m.SearchListPage);
 
-/** 1 to n, for the fixed sample rows. */
-const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+/**
+ * How home builds under the start-up picture, top to bottom: what one step draws never moves what
+ * an earlier one drew. The banner and the title below it come in one step, with the first cars.
+ */
+const STEP = buildSteps(
+  'content',
+  'hostSwitch',
+  'search',
+  'searchEnd',
+  'popular',
+  'morePopular',
+  'lastPopular',
+);
+
+/** The popular cars' rows, a few a step: two, then three, then the rest. */
+const POPULAR_CARS = range(7).map((n) => ({
+  n,
+  step: n < 3 ? STEP.popular : n < 6 ? STEP.morePopular : STEP.lastPopular,
+}));
 
 @Component({
   selector: 'app-tab1',
@@ -43,6 +63,7 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
     IonButton,
     IconComponent,
     BuildStepDirective,
+    PictureDirective,
     RouterLink,
     IonRouterLink,
   ],
@@ -54,7 +75,9 @@ export class Tab1Page {
 
   readonly incomeCards = range(8);
   readonly reservations = range(4);
-  readonly popularCars = range(7);
+  readonly popularCars = POPULAR_CARS;
+
+  protected readonly step = STEP;
 
   protected readonly icons = ICONS;
   protected readonly resultsPage = loadResultsPage;

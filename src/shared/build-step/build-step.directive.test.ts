@@ -1,21 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { buildSteps } from './build-schedule';
 import { BuildStepDirective } from './build-step.directive';
 import { firstScreenHeld } from './first-screen';
 
+/** What was drawn, in order, each with the frame it was drawn after. */
+let drawn: string[] = [];
+let frameCount = 0;
+let frameQueue: FrameRequestCallback[] = [];
+
+@Directive({ selector: '[appDrawn]' })
+class DrawnDirective implements OnInit {
+  readonly appDrawn = input.required<string>();
+  ngOnInit(): void {
+    drawn.push(`${this.appDrawn()}@${frameCount}`);
+  }
+}
+
+const STEP = buildSteps('first', 'second', 'third');
+
 @Component({
-  template: `<p class="first">first</p>
-    <p class="later" *appBuildStep="2">later</p>`,
-  imports: [BuildStepDirective],
+  template: `<p class="first" appDrawn="at once">first</p>
+    <p class="later" *appBuildStep="step.second" appDrawn="later">later</p>`,
+  imports: [BuildStepDirective, DrawnDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class StepsHost {}
+class StepsHost {
+  protected readonly step = STEP;
+}
 
-/** Lets the browser run `n` frames, each with the task that follows it. */
+/** A screen whose parts are written out of step order. */
+@Component({
+  template: `<p *appBuildStep="step.third" appDrawn="title"></p>
+    <p *appBuildStep="step.first" appDrawn="content"></p>
+    <p *appBuildStep="step.third" appDrawn="banner"></p>
+    <p *appBuildStep="step.second" appDrawn="search"></p>`,
+  imports: [BuildStepDirective, DrawnDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ScrambledHost {
+  protected readonly step = STEP;
+}
+
+/** Another screen opened at the same time (the tab bar beside the tab). */
+@Component({
+  template: `<p *appBuildStep="step.second" appDrawn="tab bar"></p>`,
+  imports: [BuildStepDirective, DrawnDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OtherHost {
+  protected readonly step = STEP;
+}
+
+/** Runs one frame as the browser does: its callbacks, then the tasks queued behind it. */
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    frameCount++;
+    const run = frameQueue;
+    frameQueue = [];
+    run.forEach((callback) => callback(0));
+    await new Promise((done) => setTimeout(done));
   }
 }
 
@@ -23,13 +68,14 @@ describe('parts of a screen built a few frames later', () => {
   let picture: HTMLElement | undefined;
 
   beforeEach(() => {
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(
-      (run) => setTimeout(() => run(0), 1) as never,
-    );
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id));
+    drawn = [];
+    frameCount = 0;
+    frameQueue = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frameQueue.push(run));
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await frames(10); // lets the schedule run out
     picture?.remove();
     picture = undefined;
     vi.restoreAllMocks();
@@ -43,6 +89,10 @@ describe('parts of a screen built a few frames later', () => {
 
   const later = (host: HTMLElement) => host.querySelector('.later');
 
+  it('names steps in the order given', () => {
+    expect(buildSteps('content', 'search', 'popular')).toEqual({ content: 1, search: 2, popular: 3 });
+  });
+
   it('draws the part at once when no start-up picture covers the app', async () => {
     const fixture = TestBed.createComponent(StepsHost);
     await fixture.whenStable();
@@ -50,7 +100,7 @@ describe('parts of a screen built a few frames later', () => {
     expect(firstScreenHeld()).toBe(false);
   });
 
-  it('under the start-up picture, draws the part in its frame and holds the first screen until then', async () => {
+  it('under the start-up picture, draws the part in its frame and holds the first screen until that frame', async () => {
     underStartUpPicture();
     const fixture = TestBed.createComponent(StepsHost);
     await fixture.whenStable();
@@ -59,8 +109,27 @@ describe('parts of a screen built a few frames later', () => {
     expect(later(host)).toBeNull();
     expect(firstScreenHeld()).toBe(true);
 
-    await frames(4);
+    await frames(1);
+    // The lowest step waiting comes first, whatever its number.
     expect(later(host)?.textContent).toBe('later');
+    expect(firstScreenHeld()).toBe(true);
+    await frames(1);
+    expect(firstScreenHeld()).toBe(false);
+  });
+
+  it('draws every screen’s steps in order, a step a frame, all parts of a step in the same frame', async () => {
+    underStartUpPicture();
+    const scrambled = TestBed.createComponent(ScrambledHost);
+    await scrambled.whenStable();
+    expect(drawn).toEqual([]);
+    await frames(1);
+    // A screen that comes a frame later joins the same schedule: its second step is drawn with
+    // the first screen's, not a frame after it.
+    const other = TestBed.createComponent(OtherHost);
+    await other.whenStable();
+
+    await frames(3);
+    expect(drawn).toEqual(['content@1', 'search@2', 'tab bar@2', 'title@3', 'banner@3']);
     expect(firstScreenHeld()).toBe(false);
   });
 
@@ -74,5 +143,6 @@ describe('parts of a screen built a few frames later', () => {
     expect(firstScreenHeld()).toBe(false);
     await frames(4);
     expect(later(fixture.nativeElement)).toBeNull();
+    expect(drawn).toEqual(['at once@0']);
   });
 });

@@ -1,17 +1,19 @@
 import { Directive, inject, input, OnDestroy, OnInit, TemplateRef, ViewContainerRef } from '@angular/core';
 
-import { holdFirstScreen, underFirstPaint } from './first-screen';
+import { scheduleBuildStep } from './build-schedule';
+import { underFirstPaint } from './first-screen';
 
 /**
- * Draws a part of the screen `appBuildStep` frames after the rest when the app opens on that
- * screen, under the start-up picture that already shows it whole; at once otherwise. A big
- * first screen so builds in short steps, and the phone stays free between them.
+ * Draws a part of the screen in a later build step when the app opens on that screen, under the
+ * start-up picture that already shows it whole; at once otherwise. A big first screen so builds
+ * in short steps, and the phone stays free between them. Steps are named by the screen
+ * (`buildSteps()`), and all screens' steps run on one schedule (`build-schedule.ts`).
  *
- *   <div class="search-card" *appBuildStep="1">…</div>
+ *   <div class="search-card" *appBuildStep="step.search">…</div>
  */
 @Directive({ selector: '[appBuildStep]' })
 export class BuildStepDirective implements OnInit, OnDestroy {
-  /** The frame, counted from the screen's own first one, in which this part is drawn. */
+  /** The step in which this part is drawn; 0 draws it with the rest of the screen. */
   readonly appBuildStep = input.required<number>();
 
   private readonly template = inject(TemplateRef);
@@ -19,37 +21,16 @@ export class BuildStepDirective implements OnInit, OnDestroy {
   private cancel?: () => void;
 
   ngOnInit(): void {
-    const frames = this.appBuildStep();
-    if (frames <= 0 || !underFirstPaint()) {
+    const step = this.appBuildStep();
+    if (step <= 0 || !underFirstPaint()) {
       this.container.createEmbeddedView(this.template);
       return;
     }
-    const release = holdFirstScreen();
-    let left = frames;
-    // Frame and timer numbers are counted apart, so each is kept and cancelled as its own kind.
-    let frame = 0;
-    let timer = 0;
-    const tick = () => {
-      frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(() => {
-          if (--left > 0) {
-            tick();
-            return;
-          }
-          // Its bindings are set at once, before the kit's elements first draw and read them
-          // (a field takes its label from the element when it first draws).
-          this.container.createEmbeddedView(this.template).detectChanges();
-          // Complete once what this step drew has had its frame.
-          frame = requestAnimationFrame(release);
-        });
-      });
-    };
-    this.cancel = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      release();
-    };
-    tick();
+    // Its bindings are set at once, before the kit's elements first draw and read them (a field
+    // takes its label from the element when it first draws).
+    this.cancel = scheduleBuildStep(step, () =>
+      this.container.createEmbeddedView(this.template).detectChanges(),
+    );
   }
 
   ngOnDestroy(): void {

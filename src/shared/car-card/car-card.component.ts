@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { PictureDirective } from '../picture/picture.directive';
 import { CAR_PICTURE } from '../pictures';
 
 /** The sample car offered in the search results and the favourites. */
@@ -8,7 +9,7 @@ import { CAR_PICTURE } from '../pictures';
   selector: 'app-car-card',
   templateUrl: './car-card.component.html',
   styleUrl: './car-card.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarCardComponent {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CarCardComponent } from '../car-card/car-card.component';
+import { range } from '../range';
 
 /** The available-cars count with its filter pill, then a column of identical car cards. */
 @Component({
@@ -17,5 +18,5 @@ export class CarListComponent {
   /** A card (or its favourite mark) was tapped. */
   readonly choose = output<void>();
 
-  protected readonly cards = computed(() => Array.from({ length: this.count() }, (_, i) => i + 1));
+  protected readonly cards = computed(() => range(this.count()));
 }

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { AuthService, closeSheet } from '../auth.service';
+import { range } from '../range';
 
 /** The brands one can pick, numbered from 1. */
 const BRANDS = [
@@ -20,9 +21,6 @@ const BRANDS = [
   { logo: 'assets/icon/mitsubishi.svg', name: 'Mitsubishi' },
   { logo: 'assets/icon/honda.png', name: 'Honda' },
 ].map((brand, i) => ({ ...brand, n: i + 1 }));
-
-/** 1 to n, for the fixed sample rows. */
-const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 /** The search filters, shown in a bottom sheet over the map. Nothing here is applied. */
 @Component({

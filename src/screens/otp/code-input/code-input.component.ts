@@ -49,7 +49,7 @@ export interface CodeInputConfig {
     [style.--width]="config().inputStyles.width"
     [style.--height]="config().inputStyles.height"
     [style.--border-radius]="config().inputStyles.borderRadius"
-    (ionInput)="changed($event)"
+    (ionInput)="emitCode($event)"
   ></ion-input-otp>`,
   styleUrl: './code-input.component.scss',
   // The boxes are drawn by the kit, outside this component's template.
@@ -77,7 +77,7 @@ export class CodeInputComponent {
       let focused = disableAutoFocus;
       // The kit draws the boxes after it has been attached, and anew when their number changes;
       // they have no placeholder of their own.
-      const dress = () => {
+      const labelAndFocusBoxes = () => {
         const boxes = element.querySelectorAll('input');
         boxes.forEach((box) => (box.placeholder = placeholder));
         if (!focused && boxes.length > 0) {
@@ -86,9 +86,9 @@ export class CodeInputComponent {
           whenTakingInput(() => element.querySelector('input')?.focus({ preventScroll: true }));
         }
       };
-      const observer = new MutationObserver(dress);
+      const observer = new MutationObserver(labelAndFocusBoxes);
       observer.observe(element, { childList: true, subtree: true });
-      dress();
+      labelAndFocusBoxes();
       this.destroyRef.onDestroy(() => observer.disconnect());
     });
   }
@@ -98,7 +98,8 @@ export class CodeInputComponent {
     this.boxes().nativeElement.value = code;
   }
 
-  protected changed(event: Event): void {
+  /** Passes the boxes' content on after a change made in them. */
+  protected emitCode(event: Event): void {
     const { value } = (event as CustomEvent<InputOtpInputEventDetail>).detail;
     this.codeChange.emit(value == null ? '' : String(value));
   }

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { warmFirstScreen } from './first-screen';
+import { warmFirstScreen } from './warm-first-screen';
 
 function table(log: string[]) {
   const load = (name: string) => () => {

@@ -8,7 +8,7 @@ function find(table: Routes, segment: string): Route | undefined {
   return typeof route?.redirectTo === 'string' ? find(table, route.redirectTo) : route;
 }
 
-function start(loader: Loader | undefined): void {
+function fetchAhead(loader: Loader | undefined): void {
   // The router asks for the same module later and gets it at once; if this fails, it tries again.
   (loader?.() as Promise<unknown> | undefined)?.catch(() => undefined);
 }
@@ -20,8 +20,8 @@ function start(loader: Loader | undefined): void {
 export function warmFirstScreen(path: string, root: Routes, tabs: Routes): void {
   const [first = '', second = ''] = path.replace(/^\/+/, '').split(/[/?#]/);
   const top = find(root, first);
-  start(top?.loadChildren);
+  fetchAhead(top?.loadChildren);
   if (top?.path === 'tabs') {
-    start(find(tabs, second)?.loadChildren);
+    fetchAhead(find(tabs, second)?.loadChildren);
   }
 }

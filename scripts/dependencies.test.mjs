@@ -1,0 +1,82 @@
+// Every package the code imports is declared in package.json, so that a fresh clone's `npm ci`
+// installs it (a package that is only there as another one's dependency may go at any update).
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { builtinModules } from 'node:module';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const SKIP = new Set([
+  'node_modules',
+  'www',
+  '.angular',
+  'docs',
+  'test-results',
+  'playwright-report',
+  'android',
+  'ios',
+]);
+
+function* sourceFiles(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name.startsWith('.') || SKIP.has(entry.name)) continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* sourceFiles(path);
+    else if (/\.(ts|mts|mjs|js)$/.test(entry.name)) yield path;
+  }
+}
+
+/** The packages a file imports (`import … from 'x'`, `import 'x'`, `import('x')`), without Node's own. */
+export function importedPackages(code) {
+  // Comments name imports that are not there.
+  const text = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const specs = [
+    ...text.matchAll(/^\s*(?:import|export)\s[^;]*?\bfrom\s*['"]([^'"]+)['"]/gm),
+    ...text.matchAll(/^\s*import\s*['"]([^'"]+)['"]/gm),
+    ...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
+  ].map((match) => match[1]);
+  const names = new Set();
+  for (const spec of specs) {
+    if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('node:')) continue;
+    const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+    if (!builtinModules.includes(name)) names.add(name);
+  }
+  return names;
+}
+
+test('reads the package names of imports, not paths or Node modules', () => {
+  const code = [
+    "import a from '@ionic/angular/ion-button';",
+    'import {\n  b,\n} from "swiper/element";',
+    "import './side-effect';",
+    "import 'zone-free';",
+    "const c = await import('chrome-launcher');",
+    "import { d } from 'node:fs';",
+    "import e from 'path';",
+    "// import f from 'only-in-a-comment';",
+  ].join('\n');
+  assert.deepEqual([...importedPackages(code)].sort(), [
+    '@ionic/angular',
+    'chrome-launcher',
+    'swiper',
+    'zone-free',
+  ]);
+});
+
+test('every imported package is declared in package.json', () => {
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const declared = new Set([
+    ...Object.keys(pkg.dependencies ?? {}),
+    ...Object.keys(pkg.devDependencies ?? {}),
+  ]);
+  const missing = [];
+  for (const file of sourceFiles(root)) {
+    if (file === fileURLToPath(import.meta.url)) continue; // its own examples
+    for (const name of importedPackages(readFileSync(file, 'utf8'))) {
+      if (!declared.has(name)) missing.push(`${name} (imported by ${file.slice(root.length)})`);
+    }
+  }
+  assert.deepEqual(missing, [], 'declare these in package.json (npm install --save-dev <name>)');
+});
