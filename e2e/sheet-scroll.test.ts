@@ -3,10 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { SHEETS, showSheet } from '../scripts/app-screens.mjs';
 import { expect, frames, sheetDismissed, swipe, test } from './fixtures';
 
+/** The kit's content element, as far as these tests use it. */
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 /** How far the sheet's list is scrolled, once it has come to rest. */
 async function restingScroll(content: Locator): Promise<number> {
   const read = () =>
-    content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    content.evaluate(async (el) => (await (el as unknown as ScrollingContent).getScrollElement()).scrollTop);
   let before = await read();
   // A fling ends within a few hundred frames.
   for (let frame = 0; frame < 300; frame += 6) {

@@ -64,7 +64,7 @@ async function tapPicture(page: Page, selector: string, text?: string) {
 const hostModeUnderPicture = (page: Page) =>
   page.evaluate(() => ({
     booting: document.documentElement.classList.contains('booting'),
-    checked: (document.querySelector('ion-app ion-toggle') as HTMLIonToggleElement | null)?.checked ?? false,
+    checked: (document.querySelector('ion-app ion-toggle') as { checked?: boolean } | null)?.checked ?? false,
   }));
 
 test.beforeEach(async ({ page }) => {
@@ -114,7 +114,7 @@ for (const { path, id, tap, text, then } of [
         .poll(() =>
           page
             .locator('app-onboarding swiper-container')
-            .evaluate((el: { swiper: { activeIndex: number } }) => el.swiper.activeIndex),
+            .evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex),
         )
         .toBe(1);
     },
@@ -158,7 +158,9 @@ test('a swipe on the picture scrolls nothing beneath it, and the screen does not
   await swipe(page, { x: 195, y: 700 }, { x: 195, y: 250 }, 12);
   const scrolled = () =>
     page.evaluate(async () => {
-      const content = document.querySelector('app-tab1 ion-content') as HTMLIonContentElement;
+      const content = document.querySelector('app-tab1 ion-content') as unknown as {
+        getScrollElement(): Promise<HTMLElement>;
+      };
       return (await content.getScrollElement()).scrollTop;
     });
   expect(await page.evaluate(() => document.documentElement.classList.contains('booting'))).toBe(true);
