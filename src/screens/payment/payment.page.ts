@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
 
 /** The card fields, in the order they are shown. */
 const CARD_FIELDS = [
@@ -19,7 +20,7 @@ const CARD_FIELDS = [
   selector: 'app-payment',
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
-  imports: [StandardHeaderComponent, IonContent, IonInput, IonCheckbox, IonButton],
+  imports: [StandardHeaderComponent, IonContent, IonInput, IonCheckbox, IonButton, TextTogglesDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {
