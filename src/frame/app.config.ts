@@ -43,8 +43,10 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
       backButtonText: '',
       inputShims: isPlatform(window, 'ios'),
-      // Screens and sheets change in place when the phone asks for less motion.
+      // Screens change in place, and taps leave no spreading ripple, when the phone asks for less
+      // motion (sheets see to it themselves).
       animated: !prefersReducedMotion(),
+      rippleEffect: !prefersReducedMotion(),
     }),
     // Every back pops through history when the screen beneath is the entry before.
     provideBackNavigation(),

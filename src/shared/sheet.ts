@@ -3,6 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
+import { prefersReducedMotion } from './reduced-motion';
 
 /** The options both bottom sheets of the app are created with. */
 export const SHEET_OPTIONS = {
@@ -53,6 +54,8 @@ export class SheetOpener {
           component,
           ...SHEET_OPTIONS,
           ...(this.name ? { htmlAttributes: { 'aria-label': this.name } } : {}),
+          // Up and away in place when the phone asks for less motion.
+          ...(prefersReducedMotion() ? { animated: false } : {}),
         });
       } catch (err) {
         if (!modalController.failures || !isCodeLoadFailure(err)) throw err;
@@ -74,7 +77,7 @@ export class SheetOpener {
 }
 
 /** What the sheet's handle is called: a key press on it closes the sheet. */
-export const HANDLE_LABEL = 'Sayfayı kapat';
+export const HANDLE_LABEL = 'Sayfayı aşağı indir';
 
 /**
  * The kit labels the sheet's drag handle in English and, with one resting place besides

@@ -12,7 +12,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
-import { MARKED } from '../../shared/kit-labels/kit-labels';
 import { StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
 
 /** A chip row: its texts and the one chip that stays marked. */
@@ -60,8 +59,6 @@ export class CarRegisteration4Page {
     { field: 'babySeats', label: 'Bebek Koltuğu' },
   ];
   readonly vehicleTypes = VEHICLE_TYPES;
-  /** Read after a marked chip's text: the mark itself is only a colour. */
-  protected readonly marked = MARKED;
   readonly rentalPeriods = RENTAL_PERIODS;
   /** Where the price knobs stand when the screen opens. */
   readonly priceRange = { lower: 20, upper: 80 };

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
 
 /** The card fields, in the order they are shown. */
 const CARD_FIELDS = [
@@ -20,7 +19,7 @@ const CARD_FIELDS = [
   selector: 'app-payment',
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
-  imports: [StandardHeaderComponent, IonContent, IonInput, IonCheckbox, IonButton, TextTogglesDirective],
+  imports: [StandardHeaderComponent, IonContent, IonInput, IonCheckbox, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {

@@ -1,6 +1,3 @@
-/** Read after the text of a chip that is marked by its colour alone. */
-export const MARKED = ', seçili';
-
 /**
  * The English names that the kit gives the parts of its date picker and code boxes, in
  * Turkish: a Turkish screen reader voice would read them as Turkish words otherwise.
@@ -11,6 +8,13 @@ const TURKISH: readonly [RegExp, string][] = [
   [/^Previous month$/, 'Önceki ay'],
   [/^Next month$/, 'Sonraki ay'],
   [/^Today, (.+)$/, 'Bugün, $1'],
+  [/^Select a date$/, 'Tarih seçin'],
+  [/^Select a day$/, 'Gün seçin'],
+  [/^Select a month$/, 'Ay seçin'],
+  [/^Select a year$/, 'Yıl seçin'],
+  [/^Select an hour$/, 'Saat seçin'],
+  [/^Select a minute$/, 'Dakika seçin'],
+  [/^Select a day period$/, 'Gün dilimi seçin'],
   [/^One-time password input$/, 'Tek kullanımlık kod'],
   [/^Input (\d+) of (\d+)$/, '$1. hane, $2 haneden'],
 ];
