@@ -14,6 +14,7 @@ import {
 import {
   carouselMoved,
   expect,
+  frames,
   expectPath,
   screenEntered,
   settled,
@@ -147,60 +148,105 @@ test.describe('with the keyboard alone', () => {
 });
 
 test.describe('focus you can see', () => {
-  /** The picture of the area around `target`. */
-  const around = async (page: Page, target: Locator) => {
-    const box = (await target.boundingBox())!;
-    return page.screenshot({
-      clip: {
-        x: Math.max(0, box.x - 6),
-        y: Math.max(0, box.y - 6),
-        width: box.width + 12,
-        height: box.height + 12,
-      },
-    });
-  };
+  /**
+   * Goes from stop to stop with Tab through `scope` and, at each, compares the control's area with
+   * and without the focus (dropped and given back in place); returns the stops that look the same.
+   */
+  async function stopsWithoutVisibleFocus(
+    page: Page,
+    scope: string,
+  ): Promise<{ stops: number; unseen: string[] }> {
+    const unseen: string[] = [];
+    let stops = 0;
+    for (let press = 0; press < 80; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate((scope) => {
+        let active = document.activeElement;
+        while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+        if (!active || active === document.body) return { skip: true };
+        const up = (node: Element): Element | null =>
+          node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+        let inside = false;
+        for (let at: Element | null = active; at; at = up(at)) if (at.matches(scope)) inside = true;
+        const win = window as unknown as { stops?: Element[]; stop?: HTMLElement };
+        win.stops ??= [];
+        // Out of the screen, or round to the first stop again: the walk is done.
+        if (!inside || win.stops[0] === active) return { done: true };
+        // A date field's parts (day, month, year) are one control.
+        if (win.stops.at(-1) === active) return { skip: true };
+        win.stops.push(active);
+        win.stop = active as HTMLElement;
+        // What is drawn for the control: the kit's element around a control inside it.
+        const host = (active.getRootNode() as ShadowRoot).host;
+        const drawn =
+          active.closest('ion-input') ??
+          (host && /^ION-(BUTTON|BACK-BUTTON|TAB-BUTTON|SEGMENT-BUTTON)$/.test(host.tagName) ? host : active);
+        const box = drawn.getBoundingClientRect();
+        const x = Math.max(0, box.x - 4);
+        const y = Math.max(0, box.y - 4);
+        return {
+          name: `${drawn.localName} "${(active.getAttribute('aria-label') ?? drawn.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`,
+          clip: {
+            x,
+            y,
+            width: Math.min(box.right + 4, innerWidth) - x,
+            height: Math.min(box.bottom + 4, innerHeight) - y,
+          },
+        };
+      }, scope);
+      if ('done' in stop) break;
+      if ('skip' in stop || stop.clip.width < 2 || stop.clip.height < 2) continue;
+      stops++;
+      // Without the focus, then with it again: the look has to change, once it has been drawn.
+      await page.evaluate(() => (window as unknown as { stop: HTMLElement }).stop.blur());
+      await frames(page, 2);
+      const plainLook = await page.screenshot({ clip: stop.clip });
+      await page.evaluate(() => (window as unknown as { stop: HTMLElement }).stop.focus());
+      const changed = await expect
+        .poll(async () => (await page.screenshot({ clip: stop.clip })).equals(plainLook), { timeout: 3000 })
+        .toBe(false)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!changed) unseen.push(stop.name);
+    }
+    return { stops, unseen };
+  }
 
-  const controls = [
-    { path: '/login', page: 'app-login', field: 'Email adresi' },
-    { path: '/login', page: 'app-login', field: 'Parola' },
-    { path: '/signup', page: 'app-signup', field: 'Tam İsim' },
-    { path: '/recover', page: 'app-recover', field: 'Email adresi' },
-    { path: '/reset-password', page: 'app-reset-password', field: 'Yeni Parola' },
-    { path: '/car-registeration4', page: 'app-car-registeration4', tab: 'Seçenek 2' },
-    { path: '/tabs/tab1', page: 'app-tab1', toggle: 'Host Modu Aç' },
-    {
-      path: '/payment',
-      page: 'app-payment',
-      box: 'Şartlar ve Koşullar ile Gizlilik Politikamızı kabul ediyorum!',
-    },
-  ];
-  for (const control of controls) {
-    const name = control.field ?? control.tab ?? control.toggle ?? control.box;
-    test(`${name} on ${control.path} looks different with the keyboard focus`, async ({ page }) => {
-      await page.goto(control.path);
-      const screen = topScreen(page, control.page);
-      const target = control.field
-        ? screen
-            .getByRole('textbox', { name: control.field, exact: true })
-            .and(screen.locator('input:not(.cloned-input)'))
-        : control.tab
-          ? screen.getByRole('tab', { name: control.tab })
-          : control.toggle
-            ? screen.getByRole('switch', { name: control.toggle })
-            : screen.getByRole('checkbox', { name: control.box });
-      await target.waitFor();
-      await settled(page);
-      const drawn = control.field ? target.locator('xpath=ancestor::ion-input') : target;
-      const before = await around(page, drawn);
-      // A key first, as a keyboard user has pressed one before a control takes the focus.
-      await page.keyboard.press('Shift');
-      await target.focus();
-      await expect(target).toBeFocused();
-      await expect
-        .poll(async () => (await around(page, drawn)).equals(before), { message: 'a visible change' })
-        .toBe(false);
+  for (const screen of SCREENS) {
+    test(`every control of ${screen.name} shows when it has the keyboard focus`, async ({ page }) => {
+      await showScreen(page, screen);
+      const { stops, unseen } = await stopsWithoutVisibleFocus(page, shownPage(rootPageOf(screen)));
+      expect(unseen, `${stops} stops`).toEqual([]);
     });
   }
+
+  for (const sheet of SHEETS) {
+    test(`every control of the ${sheet.name} sheet shows when it has the keyboard focus`, async ({
+      page,
+    }) => {
+      await showSheet(page, sheet);
+      const { stops, unseen } = await stopsWithoutVisibleFocus(page, OPEN_SHEET);
+      expect(stops).toBeGreaterThan(2);
+      expect(unseen).toEqual([]);
+    });
+  }
+
+  test('"Seçenek 2" shows the focus the arrow key moves to it', async ({ page }) => {
+    const screen = await showScreen(
+      page,
+      SCREENS.find((s) => s.name === 'car-registeration4')!,
+    );
+    const second = screen.getByRole('tab', { name: 'Seçenek 2' });
+    const before = await second.screenshot();
+    await screen.getByRole('tab', { name: 'Seçenek 1' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(second).toBeFocused();
+    await expect
+      .poll(async () => (await second.screenshot()).equals(before), { message: 'a visible change' })
+      .toBe(false);
+  });
 });
 
 test.describe('screen changes are told', () => {
