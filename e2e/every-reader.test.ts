@@ -545,24 +545,21 @@ async function motions(page: Page): Promise<Record<string, number>> {
   return seen;
 }
 
-test.describe('when the phone asks for less motion', () => {
-  test.use({ reducedMotion: 'reduce' });
+const MOTION = [
+  { asks: 'asks for less motion', reducedMotion: 'reduce', they: 'change in place', fast: true },
+  { asks: 'does not ask for less motion', reducedMotion: 'no-preference', they: 'slide', fast: false },
+] as const;
 
-  test('pushes, sheets and slides change in place', async ({ page }) => {
-    const seen = await motions(page);
-    for (const [what, duration] of Object.entries(seen)) {
-      expect(duration, `${what}: the longest animation, in ms`).toBeLessThanOrEqual(100);
-    }
+for (const { asks, reducedMotion, they, fast } of MOTION) {
+  test.describe(`when the phone ${asks}`, () => {
+    test.use({ reducedMotion });
+
+    test(`pushes, sheets and slides ${they}`, async ({ page }) => {
+      const seen = await motions(page);
+      for (const [what, duration] of Object.entries(seen)) {
+        // Within 100 ms counts as in place.
+        expect(duration > 100, `${what}: the longest animation, ${duration} ms`).toBe(!fast);
+      }
+    });
   });
-});
-
-test.describe('when the phone does not ask for less motion', () => {
-  test.use({ reducedMotion: 'no-preference' });
-
-  test('pushes, sheets and slides slide', async ({ page }) => {
-    const seen = await motions(page);
-    for (const [what, duration] of Object.entries(seen)) {
-      expect(duration, `${what}: the longest animation, in ms`).toBeGreaterThan(100);
-    }
-  });
-});
+}
