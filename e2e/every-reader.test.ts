@@ -160,6 +160,8 @@ test.describe('focus you can see', () => {
     let stops = 0;
     for (let press = 0; press < 80; press++) {
       await page.keyboard.press('Tab');
+      // A control may hand the focus on at once (the date picker's month to one of its days).
+      await frames(page, 2);
       const stop = await page.evaluate((scope) => {
         let active = document.activeElement;
         while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
@@ -250,6 +252,10 @@ test.describe('focus you can see', () => {
 });
 
 test.describe('screen changes are told', () => {
+  // Tests here go from screen to screen; going on cuts off the pictures the last one was still
+  // fetching.
+  test.beforeEach(({ allowProblems }) => allowProblems(/net::ERR_ABORTED/));
+
   test('every screen has its own title', async ({ page }) => {
     for (const screen of SCREENS.filter((s) => !s.prepare || s.name === 'map')) {
       await showScreen(page, screen);
@@ -290,6 +296,10 @@ test.describe('screen changes are told', () => {
 });
 
 test.describe('names and states', () => {
+  // Tests here go from screen to screen; going on cuts off the pictures the last one was still
+  // fetching.
+  test.beforeEach(({ allowProblems }) => allowProblems(/net::ERR_ABORTED/));
+
   test('every screen and sheet has one top heading', async ({ page }) => {
     for (const screen of SCREENS.filter((s) => !s.prepare)) {
       const own = await showScreen(page, screen);
@@ -426,6 +436,10 @@ test.describe('names and states', () => {
 });
 
 test.describe('targets', () => {
+  // Tests here go from screen to screen; going on cuts off the pictures the last one was still
+  // fetching.
+  test.beforeEach(({ allowProblems }) => allowProblems(/net::ERR_ABORTED/));
+
   test('every control on every screen and sheet is at least 24 × 24 px', async ({ page }) => {
     const small: string[] = [];
     const measure = (scope: string, where: string) =>
