@@ -18,15 +18,18 @@ import { openCarDetail } from '../car-list/open-car-detail';
     ><app-car-list [count]="5" (choose)="router()"></app-car-list
   ></ion-content>`,
   styles: `
+    .close {
+      font: inherit;
+      color: var(--app-text);
+      background: var(--app-surface);
+    }
+
     .close:focus {
       display: block;
       margin: 0 auto 12px;
       padding: 6px 16px;
       border: 0;
       border-radius: 999px;
-      font: inherit;
-      color: var(--app-text);
-      background: var(--app-surface);
     }
   `,
   imports: [IonContent, CarListComponent],
