@@ -202,6 +202,7 @@ const screens: Routes = [
   // In place of a screen whose code could not load, under that screen's address (never typed in).
   {
     path: NOT_LOADED_URL.slice(1),
+    title: 'Bağlantı Yok',
     component: NotLoadedPage,
     canMatch: [() => inject(Router).currentNavigation()?.extras.browserUrl !== undefined],
   },
