@@ -85,7 +85,11 @@ export async function layoutProblems(page: Page, scope: string, insets?: Insets)
     };
     const shown = (el: Element) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !el.closest('.ion-page-hidden, swiper-slide:not(.swiper-slide-active)');
+      // Texts and controls kept for screen readers only are left unseen on purpose.
+      !el.closest(
+        '.ion-page-hidden, swiper-slide:not(.swiper-slide-active), .app-visually-hidden, ' +
+          '.app-visually-hidden-until-focus:not(:focus)',
+      );
 
     // 1. Nothing wider than the screen, except rows that scroll sideways on purpose.
     const pageWidth = document.documentElement.clientWidth;

@@ -30,7 +30,7 @@ function dayButton(screen: Locator, date: Date): Locator {
 }
 
 /** Turns the calendar one month back or on, and waits until it shows that month. */
-async function turnMonth(screen: Locator, way: 'Previous month' | 'Next month', shown: Date): Promise<void> {
+async function turnMonth(screen: Locator, way: 'Önceki ay' | 'Sonraki ay', shown: Date): Promise<void> {
   const calendar = screen.locator('ion-datetime');
   await calendar.getByRole('button', { name: way }).click();
   const title = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric' }).format(shown);
@@ -66,12 +66,12 @@ test.describe('date selection', () => {
     const past = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     const future = new Date(today.getFullYear(), today.getMonth() + 1, 15);
 
-    await turnMonth(screen, 'Previous month', past);
+    await turnMonth(screen, 'Önceki ay', past);
     await dayButton(screen, past).click();
     await expect(dayButton(screen, past)).toHaveAttribute('aria-selected', 'true');
 
-    await turnMonth(screen, 'Next month', today);
-    await turnMonth(screen, 'Next month', future);
+    await turnMonth(screen, 'Sonraki ay', today);
+    await turnMonth(screen, 'Sonraki ay', future);
     await dayButton(screen, future).click();
     await expect(dayButton(screen, future)).toHaveAttribute('aria-selected', 'true');
     await expect(screen.locator('ion-datetime button.calendar-day-active')).toHaveCount(1);

@@ -17,6 +17,7 @@ import { CodeLoadFailures } from '../shared/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
+import { ScreenFocus } from './screen-change';
 import { registerServiceWorker } from './service-worker';
 
 @Component({
@@ -54,6 +55,7 @@ export class AppComponent {
     const doc = inject(DOCUMENT);
     const platform = inject(Platform);
     const router = inject(Router);
+    inject(ScreenFocus).start(doc);
     let navigations = 0;
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {

@@ -5,6 +5,7 @@ import {
   RedirectCommand,
   RouteReuseStrategy,
   Router,
+  TitleStrategy,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
 } from '@angular/router';
@@ -12,10 +13,12 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { isPlatform } from '@ionic/core/components';
 
 import { isCodeLoadFailure } from '../shared/offline-notice/code-load';
+import { prefersReducedMotion } from '../shared/reduced-motion';
 import { routes } from './app.routes';
 import { provideBackNavigation } from './back-navigation';
 import { provideIonicKit } from './ionic';
 import { NOT_LOADED_URL } from './not-loaded/not-loaded.page';
+import { ScreenTitleStrategy } from './screen-change';
 
 /**
  * A screen whose code could not load shows the offline notice in its place, under the address
@@ -40,10 +43,16 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
       backButtonText: '',
       inputShims: isPlatform(window, 'ios'),
+      // Screens change in place, and taps leave no spreading ripple, when the phone asks for less
+      // motion (sheets see to it themselves).
+      animated: !prefersReducedMotion(),
+      rippleEffect: !prefersReducedMotion(),
     }),
     // Every back pops through history when the screen beneath is the entry before.
     provideBackNavigation(),
     // The first navigation starts a task after the app's root is drawn (see AppComponent).
     provideRouter(routes, withDisabledInitialNavigation(), withNavigationErrorHandler(showNotLoaded)),
+    // Each screen names itself in the document title: "Favoriler · Yolmira".
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
   ],
 };

@@ -57,6 +57,20 @@ describe('the route table as the one list of routes', () => {
     ).toEqual({ missing: [], extra: [] });
   });
 
+  it('gives every screen and sheet the document title the screen catalogue knows it by', () => {
+    const titles = new Map<string, unknown>([
+      ...routes.map((route) => [`/${route.path}`, route.title] as const),
+      ...tabRoutes.map((route) => [`/tabs/${route.path}`, route.title] as const),
+    ]);
+    const known = [
+      ...SCREENS.filter((screen) => screen.name !== 'tab1-host'),
+      ...SHEETS.map((sheet) => ({ path: `/${sheet.page.slice('app-'.length)}`, title: sheet.title })),
+    ];
+    for (const { path, title } of known) {
+      expect(titles.get(path), path).toBe(title);
+    }
+  });
+
   it("the README's table of screens lists every route, and no other", () => {
     const readme = readFileSync('README.md', 'utf8');
     const section = readme.slice(readme.indexOf('## Screens'), readme.indexOf('Any other path'));

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { AuthService, closeSheet, SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
-import { SHEET_ENTERING_CLASS, SheetOpener } from './sheet';
+import { dressHandle, HANDLE_LABEL, SHEET_ENTERING_CLASS, SheetOpener } from './sheet';
 
 @Component({ selector: 'app-dummy', template: '' })
 class DummyPage {}
@@ -223,6 +223,49 @@ describe('telling a failed code load from other errors', () => {
     ["Cannot read properties of undefined (reading 'x')", false],
   ])('%s: %s', (message, failed) => {
     expect(isCodeLoadFailure(new TypeError(message))).toBe(failed);
+  });
+});
+
+describe("a sheet's name and handle", () => {
+  it('names the sheet for assistive technology when the opener is given a name', async () => {
+    const log: string[] = [];
+    const sheet = deferredSheet(log, 'A');
+    const ctrl = controller([sheet.handle], log);
+    const done = new SheetOpener('Arama Sonuçları').open(
+      ctrl,
+      () => Promise.resolve(DummyPage),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(log).toContain('present A'));
+    expect(ctrl.calls[0]).toMatchObject({ htmlAttributes: { 'aria-label': 'Arama Sonuçları' } });
+    sheet.finishPresent();
+    await done;
+  });
+
+  /** A sheet element whose shadow root holds the kit's handle. */
+  function sheetWithHandle() {
+    const element = document.createElement('div');
+    element.attachShadow({ mode: 'open' }).innerHTML =
+      '<button class="modal-handle" aria-label="Activate to adjust the size of the dialog overlaying the screen"></button>';
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    const sheet = Object.assign(element, { dismiss });
+    dressHandle(sheet as unknown as HTMLIonModalElement);
+    return { handle: element.shadowRoot!.querySelector('button')!, dismiss };
+  }
+
+  it('labels the handle in Turkish; a key press on it closes the sheet, a tap does not', () => {
+    const { handle, dismiss } = sheetWithHandle();
+    expect(handle.getAttribute('aria-label')).toBe(HANDLE_LABEL);
+    // A finger's or a mouse's click counts its presses; one from a key has none.
+    handle.dispatchEvent(new MouseEvent('click', { detail: 1, bubbles: true }));
+    expect(dismiss).not.toHaveBeenCalled();
+    handle.dispatchEvent(new MouseEvent('click', { detail: 0, bubbles: true }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a sheet without a handle as it is', () => {
+    const sheet = { shadowRoot: null, dismiss: vi.fn() };
+    expect(() => dressHandle(sheet as unknown as HTMLIonModalElement)).not.toThrow();
   });
 });
 

@@ -3,6 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
+import { prefersReducedMotion } from './reduced-motion';
 
 /** The options both bottom sheets of the app are created with. */
 export const SHEET_OPTIONS = {
@@ -27,6 +28,9 @@ export const SHEET_ENTERING_CLASS = 'sheet-entering';
 export class SheetOpener {
   private opening = false;
 
+  /** `name`: what the sheet is called for assistive technology ("Arama Sonuçları"). */
+  constructor(private readonly name?: string) {}
+
   /**
    * Loads the sheet's page and opens it. When its code cannot load (offline, say) and the
    * controller has `failures`, they are told, with the opening to try again; otherwise the
@@ -46,12 +50,19 @@ export class SheetOpener {
       let sheet: HTMLIonModalElement;
       try {
         const component = await loadPage();
-        sheet = await modalController.create({ component, ...SHEET_OPTIONS });
+        sheet = await modalController.create({
+          component,
+          ...SHEET_OPTIONS,
+          ...(this.name ? { htmlAttributes: { 'aria-label': this.name } } : {}),
+          // Up and away in place when the phone asks for less motion.
+          ...(prefersReducedMotion() ? { animated: false } : {}),
+        });
       } catch (err) {
         if (!modalController.failures || !isCodeLoadFailure(err)) throw err;
         modalController.failures.report(() => this.open(modalController, loadPage, store));
         return;
       }
+      dressHandle(sheet);
       store(sheet);
       sheet.classList.add(SHEET_ENTERING_CLASS);
       try {
@@ -63,4 +74,26 @@ export class SheetOpener {
       this.opening = false;
     }
   }
+}
+
+/** What the sheet's handle is called: a key press on it closes the sheet. */
+export const HANDLE_LABEL = 'Sayfayı aşağı indir';
+
+/**
+ * The kit labels the sheet's drag handle in English and, with one resting place besides
+ * closed, a press on it does nothing. Here it is labelled in Turkish and closes the sheet when
+ * pressed from a keyboard (a click without a pointer, `detail` 0); a finger's tap on it still
+ * does nothing, as before, and a finger closes the sheet by dragging it down.
+ */
+export function dressHandle(sheet: Pick<HTMLIonModalElement, 'shadowRoot' | 'dismiss'>): void {
+  const handle = sheet.shadowRoot?.querySelector('.modal-handle');
+  if (!handle) {
+    return;
+  }
+  handle.setAttribute('aria-label', HANDLE_LABEL);
+  handle.addEventListener('click', (event) => {
+    if ((event as MouseEvent).detail === 0) {
+      sheet.dismiss().catch(() => undefined);
+    }
+  });
 }

@@ -7,13 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
+import { TurkishLabelsDirective } from '../../shared/kit-labels/turkish-labels.directive';
 
 /** A greeting, the period chips, a month calendar and the day's price card. */
 @Component({
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonDatetime, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonDatetime, IonIcon, TurkishLabelsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {

@@ -48,7 +48,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
   private readonly window = inject(DOCUMENT).defaultView as Window;
   protected readonly filtersPage = loadFiltersPage;
 
-  private readonly sheet = new SheetOpener();
+  private readonly sheet = new SheetOpener('Filtre');
   /** Whether the map of this entry is Google's; unset until the entry has drawn one. */
   private drawnLive?: boolean;
   private stopWatching = (): void => undefined;

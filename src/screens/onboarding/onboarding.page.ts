@@ -4,6 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +17,7 @@ import { Pagination } from 'swiper/modules';
 import { PictureDirective } from '../../shared/picture/picture.directive';
 import { pictureSources } from '../../shared/pictures';
 import { buildSteps } from '../../shared/build-step/build-schedule';
+import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
 /** First-run slides: three full-screen pages with dots, then the welcome screen. */
@@ -33,6 +35,8 @@ export class OnboardingPage {
 
   /** Under the start-up picture the first slide comes first, the other slides and the button a frame later. */
   protected readonly step = buildSteps('rest');
+  /** Said by screen readers when another slide comes into view. */
+  protected readonly announcement = signal('');
 
   protected readonly slides = [1, 2, 3].map((n) => pictureSources(`images/onboarding${n}.png`));
 
@@ -48,8 +52,11 @@ export class OnboardingPage {
         modules: [Pagination],
         pagination: true,
         injectStyles: [paginationStyles],
+        ...(prefersReducedMotion() ? { speed: 0 } : {}),
       });
       swiper.initialize();
+      swiper.swiper.on('slideChange', () => this.showSlide(swiper));
+      this.showSlide(swiper, false);
     });
   }
 
@@ -62,7 +69,23 @@ export class OnboardingPage {
     if (swiper.activeIndex === 2) {
       this.navCtrl.navigateForward(['/intro']);
     } else {
-      swiper.slideNext(500);
+      swiper.slideNext(prefersReducedMotion() ? 0 : 500);
+    }
+  }
+
+  /**
+   * Only the slide in view is read by screen readers; a new one is announced with its heading
+   * (not when the screen opens: it is read from its top then).
+   */
+  private showSlide(swiper: SwiperContainer, announce = true): void {
+    const active = swiper.swiper.activeIndex;
+    const slides = [...swiper.querySelectorAll('swiper-slide')];
+    slides.forEach((slide, index) =>
+      index === active ? slide.removeAttribute('aria-hidden') : slide.setAttribute('aria-hidden', 'true'),
+    );
+    if (announce) {
+      const heading = slides[active]?.querySelector('h1')?.textContent?.trim() ?? '';
+      this.announcement.set(`${active + 1} / ${slides.length}: ${heading}`);
     }
   }
 }

@@ -7,6 +7,7 @@ import { RouterLink } from '@angular/router';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
+import { TurkishLabelsDirective } from '../../shared/kit-labels/turkish-labels.directive';
 
 /** The rental day, picked on a calendar before paying. Nothing reads the picked day. */
 @Component({
@@ -21,6 +22,7 @@ import { CarPictureComponent } from '../../shared/car-picture/car-picture.compon
     IonButton,
     RouterLink,
     IonRouterLink,
+    TurkishLabelsDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

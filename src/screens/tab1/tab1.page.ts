@@ -18,6 +18,8 @@ import { CAR_PICTURE } from '../../shared/pictures';
 import { range } from '../../shared/range';
 import { SheetOpener } from '../../shared/sheet';
 import { SheetController } from '../../shared/sheet-controller';
+import { PressKeysDirective } from '../../shared/press-keys/press-keys.directive';
+import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
 
 /** The kit's named icons the screen shows, drawn in place. */
 const ICONS = {
@@ -66,6 +68,8 @@ const POPULAR_CARS = range(7).map((n) => ({
     PictureDirective,
     RouterLink,
     IonRouterLink,
+    PressKeysDirective,
+    TextTogglesDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -86,7 +90,7 @@ export class Tab1Page {
   protected readonly carPicture = CAR_PICTURE;
   protected readonly rowPictureSizes = 'calc((100vw - 32px) * 5 / 12)';
 
-  private readonly sheet = new SheetOpener();
+  private readonly sheet = new SheetOpener('Arama Sonuçları');
 
   constructor(
     public modalController: SheetController,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { CarCardComponent } from '../car-card/car-card.component';
+import { PressKeysDirective } from '../press-keys/press-keys.directive';
 import { range } from '../range';
 
 /** The available-cars count with its filter pill, then a column of identical car cards. */
@@ -9,7 +10,7 @@ import { range } from '../range';
   selector: 'app-car-list',
   templateUrl: './car-list.component.html',
   styleUrl: './car-list.component.scss',
-  imports: [IonIcon, CarCardComponent],
+  imports: [IonIcon, CarCardComponent, PressKeysDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarListComponent {

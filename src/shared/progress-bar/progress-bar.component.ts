@@ -14,6 +14,13 @@ export function fillPercent(progress: number): number {
 @Component({
   selector: 'app-progress-bar',
   template: `<div class="track"><div class="fill" [style.width.%]="fill()"></div></div>`,
+  host: {
+    role: 'progressbar',
+    'aria-label': 'İlerleme',
+    'aria-valuemin': '0',
+    'aria-valuemax': '100',
+    '[attr.aria-valuenow]': 'value()',
+  },
   styleUrl: './progress-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -23,4 +30,9 @@ export class ProgressBarComponent {
   readonly gradient = input(false);
 
   protected readonly fill = computed(() => fillPercent(this.progress()));
+  /** The progress as read out: what it is, within 0 to 100 (the drawn fill never shows less than 15). */
+  protected readonly value = computed(() => {
+    const progress = this.progress();
+    return Number.isFinite(progress) ? Math.min(100, Math.max(0, progress)) : 0;
+  });
 }

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import type { InputOtpInputEventDetail } from '@ionic/core/components';
+import { TurkishLabelsDirective } from '../../../shared/kit-labels/turkish-labels.directive';
 
 import { whenTakingInput } from '../../../shared/build-step/first-screen';
 
@@ -40,6 +41,7 @@ export interface CodeInputConfig {
   selector: 'app-code-input',
   template: `<ion-input-otp
     #boxes
+    appTurkishLabels
     [class.masked]="config().isPasswordInput"
     [length]="config().length"
     [pattern]="pattern()"
@@ -54,7 +56,7 @@ export interface CodeInputConfig {
   styleUrl: './code-input.component.scss',
   // The boxes are drawn by the kit, outside this component's template.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonInputOtp],
+  imports: [IonInputOtp, TurkishLabelsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CodeInputComponent {

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `<ion-header class="ion-no-border">
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button color="dark"></ion-back-button>
+        <ion-back-button color="dark" aria-label="Geri"></ion-back-button>
       </ion-buttons>
     </ion-toolbar>
   </ion-header>`,
