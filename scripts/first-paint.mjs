@@ -21,6 +21,7 @@ import { PHONE } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { snapshot } from './first-paint/snapshot.mjs';
 import { startServer, wwwRoot } from './serve-www.mjs';
+import { TABLE } from './start-up.mjs';
 
 /** The addresses the app can open on whose first screen gets a still copy, with the copy's name. */
 export const FIRST_SCREENS = [
@@ -29,7 +30,6 @@ export const FIRST_SCREENS = [
 ];
 
 const MARK = 'first-screen-complete';
-const TABLE = /var FIRST_PAINT = \[[^\]]*\];/;
 const SLOT = '<!-- first-paint -->';
 
 /**
@@ -227,7 +227,9 @@ function rewriteIndex(html, root, shots) {
       reached,
     ),
   }));
-  const css = mergeRules(shots) + WHOLE_COPIES_ONLY;
+  // The start-up script names the copy to show in the document's class (first-paint-<id>).
+  const shown = `${shots.map(({ id }) => `.first-paint-${id} #first-paint-${id}`).join(',')}{display:block}`;
+  const css = mergeRules(shots) + WHOLE_COPIES_ONLY + shown;
   const blocks =
     `<style class="first-paint">${css}</style>` +
     shots

@@ -1,13 +1,17 @@
-// Runs the Angular CLI with the Google Maps key from the environment put into the app; after a
-// production build it adds the still copies of the first screens (scripts/first-paint.mjs).
+// Runs the Angular CLI with the Google Maps key from the environment put into the app, on the
+// start-up document with its script inline (scripts/start-up.mjs); after a production build it
+// adds the still copies of the first screens (scripts/first-paint.mjs).
 // Usage: node scripts/ng.mjs build|serve [more ng arguments]
 import { spawn } from 'node:child_process';
+import { watch } from 'node:fs';
 import { createRequire } from 'node:module';
 import { constants as osConstants } from 'node:os';
+import { basename, dirname } from 'node:path';
 
 import { buildFirstPaint } from './first-paint.mjs';
 import { defineArg, mapsKey } from './maps-key.mjs';
 import { wwwRoot } from './serve-www.mjs';
+import { LOADER, SOURCE, writeStartUpDocument } from './start-up.mjs';
 
 let key;
 try {
@@ -15,6 +19,27 @@ try {
 } catch (err) {
   console.error(`\n${err.message}\n`);
   process.exit(1);
+}
+
+try {
+  writeStartUpDocument();
+} catch (err) {
+  console.error(`\n${err.message}\n`);
+  process.exit(1);
+}
+// The development server rebuilds when the document changes: so it does when its sources do.
+if (process.argv[2] === 'serve') {
+  // Their folders, not the files: an editor that saves by renaming would end a file's watch.
+  for (const file of [SOURCE, LOADER]) {
+    watch(dirname(file), { persistent: false }, (_, name) => {
+      if (name !== basename(file)) return;
+      try {
+        writeStartUpDocument();
+      } catch (err) {
+        console.error(`\n${err.message}\n`);
+      }
+    });
+  }
 }
 
 const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');

@@ -13,8 +13,8 @@ import { Platform } from '@ionic/angular/platform';
 
 import { buildSteps } from '../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
-import { CodeLoadFailures } from '../shared/offline-notice/code-load';
-import { OfflineNoticeComponent } from '../shared/offline-notice/offline-notice.component';
+import { CodeLoadFailures } from '../shared/sheets/offline-notice/code-load';
+import { OfflineNoticeComponent } from '../shared/sheets/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
 import { ScreenFocus } from './screen-change';

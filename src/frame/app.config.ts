@@ -12,7 +12,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { isPlatform } from '@ionic/core/components';
 
-import { isCodeLoadFailure } from '../shared/offline-notice/code-load';
+import { isCodeLoadFailure } from '../shared/sheets/offline-notice/code-load';
 import { prefersReducedMotion } from '../shared/reduced-motion';
 import { routes } from './app.routes';
 import { provideBackNavigation } from './back-navigation';

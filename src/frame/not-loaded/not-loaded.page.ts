@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { OfflineNoticeComponent } from '../../shared/offline-notice/offline-notice.component';
+import { OfflineNoticeComponent } from '../../shared/sheets/offline-notice/offline-notice.component';
 
 /**
  * The screen shown in place of one whose code could not load (offline, a server error, a file

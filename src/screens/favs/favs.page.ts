@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AuthService } from '../../shared/auth.service';
+import { AuthService } from '../../shared/sheets/auth.service';
 import { CarListComponent } from '../../shared/car-list/car-list.component';
 import { openCarDetail } from '../../shared/car-list/open-car-detail';
 

@@ -3,8 +3,8 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { loadMapsLibrary, MAPS_CALLBACK } from '../../frame/maps-loader';
-import { AuthService } from '../../shared/auth.service';
-import type { SheetController } from '../../shared/sheet-controller';
+import { AuthService } from '../../shared/sheets/auth.service';
+import type { SheetController } from '../../shared/sheets/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { MapPage } from './map.page';
 import { STAND_IN_NOTE } from './stand-in-map';

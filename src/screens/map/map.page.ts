@@ -18,9 +18,9 @@ import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 
 import { MapsLibraryState, watchMapsLibrary } from '../../frame/maps-loader';
-import { AuthService } from '../../shared/auth.service';
-import { SheetOpener } from '../../shared/sheet';
-import { SheetController } from '../../shared/sheet-controller';
+import { AuthService } from '../../shared/sheets/auth.service';
+import { SheetOpener } from '../../shared/sheets/sheet';
+import { SheetController } from '../../shared/sheets/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { AuthService, SheetHandle } from '../../shared/auth.service';
+import { AuthService, SheetHandle } from '../../shared/sheets/auth.service';
 import { SearchListPage } from '../../shared/search-list/search-list.page';
-import { SheetController } from '../../shared/sheet-controller';
+import { SheetController } from '../../shared/sheets/sheet-controller';
 import { Tab1Page } from './tab1.page';
 
 /** Home as drawn, with a sheet controller that records what it is asked to create. */

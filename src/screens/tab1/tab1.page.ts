@@ -7,7 +7,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
-import { AuthService } from '../../shared/auth.service';
+import { AuthService } from '../../shared/sheets/auth.service';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { IconComponent, namedIcon } from '../../shared/icon/icon.component';
@@ -16,8 +16,8 @@ import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { CAR_PICTURE } from '../../shared/pictures';
 import { range } from '../../shared/range';
-import { SheetOpener } from '../../shared/sheet';
-import { SheetController } from '../../shared/sheet-controller';
+import { SheetOpener } from '../../shared/sheets/sheet';
+import { SheetController } from '../../shared/sheets/sheet-controller';
 import { PressKeysDirective } from '../../shared/press-keys/press-keys.directive';
 import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
 

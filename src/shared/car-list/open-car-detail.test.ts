@@ -1,4 +1,4 @@
-import { AuthService, SheetHandle } from '../auth.service';
+import { AuthService, SheetHandle } from '../sheets/auth.service';
 import { openCarDetail } from './open-car-detail';
 
 describe('opening the car detail from a card', () => {

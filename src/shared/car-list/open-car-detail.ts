@@ -1,6 +1,6 @@
 import type { NavController } from '@ionic/angular/nav-controller';
 
-import { AuthService, closeSheet } from '../auth.service';
+import { AuthService, closeSheet } from '../sheets/auth.service';
 
 /**
  * Opens the car detail from a car card: closes the search-results sheet if one was opened

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
-import { AuthService, closeSheet } from '../auth.service';
+import { AuthService, closeSheet } from '../sheets/auth.service';
 import { range } from '../range';
 
 /** The brands one can pick, numbered from 1. */

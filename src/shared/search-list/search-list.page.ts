@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AuthService, closeSheet } from '../auth.service';
+import { AuthService, closeSheet } from '../sheets/auth.service';
 import { CarListComponent } from '../car-list/car-list.component';
 import { openCarDetail } from '../car-list/open-car-detail';
 

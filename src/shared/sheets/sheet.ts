@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
-import { prefersReducedMotion } from './reduced-motion';
+import { prefersReducedMotion } from '../reduced-motion';
 
 /** The options both bottom sheets of the app are created with. */
 export const SHEET_OPTIONS = {

@@ -47,6 +47,17 @@ function controller(sheets: SheetHandle[], log: string[]) {
   };
 }
 
+/** An opener over a controller with two sheets to give out, storing its handle as the list sheet's. */
+function twoSheets() {
+  const log: string[] = [];
+  const first = deferredSheet(log, 'A');
+  const second = deferredSheet(log, 'B');
+  const ctrl = controller([first.handle, second.handle], log);
+  const auth = new AuthService();
+  const store = (h: SheetHandle) => (auth.listModal = h);
+  return { log, first, second, ctrl, auth, opener: new SheetOpener(), store };
+}
+
 describe('opening a bottom sheet', () => {
   it('creates it with the shared options, stores the handle, and only then presents it', async () => {
     const log: string[] = [];
@@ -80,13 +91,7 @@ describe('opening a bottom sheet', () => {
   });
 
   it('ignores a second tap while the first sheet is still being created or presented', async () => {
-    const log: string[] = [];
-    const first = deferredSheet(log, 'A');
-    const second = deferredSheet(log, 'B');
-    const ctrl = controller([first.handle, second.handle], log);
-    const auth = new AuthService();
-    const opener = new SheetOpener();
-    const store = (h: SheetHandle) => (auth.listModal = h);
+    const { first, ctrl, auth, opener, store } = twoSheets();
 
     const tap1 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
     const tap2 = opener.open(ctrl, () => Promise.resolve(DummyPage), store); // while creating
@@ -102,13 +107,7 @@ describe('opening a bottom sheet', () => {
   });
 
   it('stores the handle of a later opening in place of the earlier one', async () => {
-    const log: string[] = [];
-    const first = deferredSheet(log, 'A');
-    const second = deferredSheet(log, 'B');
-    const ctrl = controller([first.handle, second.handle], log);
-    const auth = new AuthService();
-    const opener = new SheetOpener();
-    const store = (h: SheetHandle) => (auth.listModal = h);
+    const { log, first, second, ctrl, auth, opener, store } = twoSheets();
 
     const open1 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
     await Promise.resolve();
