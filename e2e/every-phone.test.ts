@@ -1,13 +1,5 @@
-import {
-  OPEN_SHEET,
-  rootPageOf,
-  SCREENS,
-  SHEETS,
-  showScreen,
-  showSheet,
-  shownPage,
-} from '../scripts/app-screens.mjs';
-import { enlargeText, expect, sheetSettled, test, withSafeAreas } from './fixtures';
+import { SCREENS, SHEETS } from '../scripts/app-screens.mjs';
+import { enlargeText, expect, test, withSafeAreas, showWhole } from './fixtures';
 import { type Insets, layoutProblems } from './layout';
 
 /** The status bar (with its notch) and the home bar of a recent iPhone, in its web view. */
@@ -52,9 +44,9 @@ for (const { insets, text, ...viewport } of CASES) {
       test(`${screen.name}: no sideways scrolling, every text and control reachable, whole and uncovered${clear}`, async ({
         page,
       }) => {
-        await showScreen(page, screen);
+        const scope = await showWhole(page, screen);
         if (text !== 1) await enlargeText(page, text);
-        const found = await layoutProblems(page, shownPage(rootPageOf(screen)), insets);
+        const found = await layoutProblems(page, scope, insets);
         expect(found, `${screen.path}:\n${found.join('\n')}`).toEqual([]);
       });
     }
@@ -63,10 +55,9 @@ for (const { insets, text, ...viewport } of CASES) {
       test(`${sheet.name} sheet: every text and control reachable, whole and uncovered${clear}`, async ({
         page,
       }) => {
-        await showSheet(page, sheet);
-        await sheetSettled(page);
+        const scope = await showWhole(page, sheet);
         if (text !== 1) await enlargeText(page, text);
-        const found = await layoutProblems(page, OPEN_SHEET, insets);
+        const found = await layoutProblems(page, scope, insets);
         expect(found, `${sheet.name} sheet:\n${found.join('\n')}`).toEqual([]);
       });
     }

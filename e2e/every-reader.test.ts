@@ -2,15 +2,7 @@
 // a screen reader (focus, titles, names and states), less motion, and targets big enough to hit.
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  OPEN_SHEET,
-  rootPageOf,
-  SCREENS,
-  SHEETS,
-  showScreen,
-  showSheet,
-  shownPage,
-} from '../scripts/app-screens.mjs';
+import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
 import {
   carouselMoved,
   expect,
@@ -22,6 +14,8 @@ import {
   sheetPresented,
   test,
   topScreen,
+  SCREENS_AND_SHEETS,
+  showWhole,
 } from './fixtures';
 
 /** What has the keyboard focus, inside the kit's shadow roots too: its name (or text) and tag. */
@@ -218,8 +212,7 @@ test.describe('focus you can see', () => {
 
   for (const screen of SCREENS) {
     test(`every control of ${screen.name} shows when it has the keyboard focus`, async ({ page }) => {
-      await showScreen(page, screen);
-      const { stops, unseen } = await stopsWithoutVisibleFocus(page, shownPage(rootPageOf(screen)));
+      const { stops, unseen } = await stopsWithoutVisibleFocus(page, await showWhole(page, screen));
       expect(unseen, `${stops} stops`).toEqual([]);
     });
   }
@@ -228,8 +221,7 @@ test.describe('focus you can see', () => {
     test(`every control of the ${sheet.name} sheet shows when it has the keyboard focus`, async ({
       page,
     }) => {
-      await showSheet(page, sheet);
-      const { stops, unseen } = await stopsWithoutVisibleFocus(page, OPEN_SHEET);
+      const { stops, unseen } = await stopsWithoutVisibleFocus(page, await showWhole(page, sheet));
       expect(stops).toBeGreaterThan(2);
       expect(unseen).toEqual([]);
     });
@@ -473,13 +465,8 @@ test.describe('targets', () => {
         },
         { scope, where },
       );
-    for (const screen of SCREENS) {
-      await showScreen(page, screen);
-      small.push(...(await measure(shownPage(rootPageOf(screen)), screen.name)));
-    }
-    for (const sheet of SHEETS) {
-      await showSheet(page, sheet);
-      small.push(...(await measure(OPEN_SHEET, sheet.name)));
+    for (const shown of SCREENS_AND_SHEETS) {
+      small.push(...(await measure(await showWhole(page, shown), shown.name)));
     }
     expect(small).toEqual([]);
   });

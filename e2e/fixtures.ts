@@ -1,6 +1,17 @@
 import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 
-import { OPEN_SHEET, settled as pageStill, shownPage } from '../scripts/app-screens.mjs';
+import {
+  type AppScreen,
+  type AppSheet,
+  OPEN_SHEET,
+  rootPageOf,
+  SCREENS,
+  settled as pageStill,
+  SHEETS,
+  showScreen,
+  showSheet,
+  shownPage,
+} from '../scripts/app-screens.mjs';
 
 /** Everything that went wrong on a page while a test ran. */
 export interface PageProblems {
@@ -300,6 +311,23 @@ export async function sheetSettled(page: Page): Promise<void> {
       timeout: STEP_TIMEOUT,
     })
     .toBeCloseTo(height * 0.05, 0);
+}
+
+/** Every screen and both sheets: what the walks over the whole app go through. */
+export const SCREENS_AND_SHEETS: (AppScreen | AppSheet)[] = [...SCREENS, ...SHEETS];
+
+/**
+ * Shows a screen by its address, or a sheet over the screen it opens from, at rest; returns the
+ * selector of what it shows (the screen's page or the open sheet).
+ */
+export async function showWhole(page: Page, shown: AppScreen | AppSheet): Promise<string> {
+  if ('from' in shown) {
+    await showSheet(page, shown);
+    await sheetSettled(page);
+    return OPEN_SHEET;
+  }
+  await showScreen(page, shown);
+  return shownPage(rootPageOf(shown));
 }
 
 /**

@@ -1,16 +1,7 @@
 // iOS's Dynamic Type reaches a web view through the root's font size only (the kit sets it from
 // the phone's setting), so every text is sized from it. (How every screen holds up at 200 % text
 // is checked in every-phone.test.ts.)
-import {
-  OPEN_SHEET,
-  rootPageOf,
-  SCREENS,
-  SHEETS,
-  showScreen,
-  showSheet,
-  shownPage,
-} from '../scripts/app-screens.mjs';
-import { expect, sheetSettled, test } from './fixtures';
+import { expect, test, SCREENS_AND_SHEETS, showWhole } from './fixtures';
 
 /**
  * Texts that stop growing on purpose: the welcome screen's slogan is held to the screen's width
@@ -27,15 +18,9 @@ test.describe('texts follow the root font size', () => {
     expect(font).toBe('-apple-system-body');
   });
 
-  for (const screen of [...SCREENS, ...SHEETS]) {
+  for (const screen of SCREENS_AND_SHEETS) {
     test(`${screen.name}: every text doubles with the root font size`, async ({ page }) => {
-      if ('from' in screen) {
-        await showSheet(page, screen);
-        await sheetSettled(page);
-      } else {
-        await showScreen(page, screen);
-      }
-      const scope = 'from' in screen ? OPEN_SHEET : shownPage(rootPageOf(screen));
+      const scope = await showWhole(page, screen);
       const unscaled = await page.evaluate(
         ({ selector, capped }) => {
           const owners = [...document.querySelectorAll(`${selector} *`)].filter(
