@@ -33,7 +33,9 @@ export function importedPackages(code) {
   // Comments name imports that are not there.
   const text = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const specs = [
-    ...text.matchAll(/^\s*(?:import|export)\s[^;]*?\bfrom\s*['"]([^'"]+)['"]/gm),
+    // The clause between `import` or `export` and `from` holds only names, `*`, `as`, braces and
+    // commas: code such as `'from' in x` further on is no import.
+    ...text.matchAll(/^\s*(?:import|export)\s[\w$*\s{},]*?\bfrom\s*['"]([^'"]+)['"]/gm),
     ...text.matchAll(/^\s*import\s*['"]([^'"]+)['"]/gm),
     ...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
   ].map((match) => match[1]);
@@ -56,11 +58,14 @@ test('reads the package names of imports, not paths or Node modules', () => {
     "import { d } from 'node:fs';",
     "import e from 'path';",
     "// import f from 'only-in-a-comment';",
+    "export function g(x) {\n  if ('from' in x) return 'not-a-package';\n}",
+    "import type { h } from 'vitest';",
   ].join('\n');
   assert.deepEqual([...importedPackages(code)].sort(), [
     '@ionic/angular',
     'chrome-launcher',
     'swiper',
+    'vitest',
     'zone-free',
   ]);
 });
