@@ -105,6 +105,38 @@ test('a second build of the same source is byte-identical, so the worker sees no
   }
 });
 
+test("every script the build names is there, and the worker's manifest holds each file with its contents' SHA-1", () => {
+  const sha1 = (file: string) =>
+    createHash('sha1')
+      .update(readFileSync(join(thisBuild, file)))
+      .digest('hex');
+  const manifest = JSON.parse(readFileSync(join(thisBuild, 'ngsw.json'), 'utf8')) as {
+    assetGroups: { urls: string[] }[];
+    hashTable: Record<string, string>;
+  };
+  const scripts = readdirSync(thisBuild).filter((file) => /^(main|chunk)-[\w-]+\.js$/.test(file));
+  // The start-up document's scripts and preloads, and every import in the scripts, static or not.
+  const named = new Map<string, string[]>();
+  const name = (file: string, by: string) => named.set(file, [...(named.get(file) ?? []), by]);
+  const index = readFileSync(join(thisBuild, 'index.html'), 'utf8');
+  for (const [, file] of index.matchAll(/["'](?:\.\/)?((?:main|chunk)-[\w-]+\.js)["']/g))
+    name(file, 'index.html');
+  for (const script of scripts) {
+    const code = readFileSync(join(thisBuild, script), 'utf8');
+    for (const [, file] of code.matchAll(/\b(?:from|import)\s*\(?\s*["'`]\.\/([^"'`]+)["'`]/g))
+      name(file, script);
+  }
+  const missing = [...named].filter(([file]) => !scripts.includes(file));
+  expect(missing).toEqual([]);
+  // Each one fetched at install, under the hash of what is served.
+  const listed = new Set(manifest.assetGroups.flatMap((group) => group.urls));
+  expect(scripts.filter((file) => !listed.has(`/${file}`))).toEqual([]);
+  const wrong = Object.entries(manifest.hashTable)
+    .filter(([url, hash]) => !existsSync(join(thisBuild, url)) || sha1(url) !== hash)
+    .map(([url]) => url);
+  expect(wrong).toEqual([]);
+});
+
 /** The version the worker serves to new starts, from its status page. */
 async function latestVersion(page: Page): Promise<string> {
   const state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());

@@ -1,6 +1,7 @@
 // Runs the Angular CLI with the Google Maps key from the environment put into the app, on the
 // start-up document with its script inline (scripts/start-up.mjs); after a production build it
-// adds the still copies of the first screens (scripts/first-paint.mjs).
+// merges the small code files (scripts/merge-chunks.mjs), then adds the still copies of the first
+// screens (scripts/first-paint.mjs).
 // Usage: node scripts/ng.mjs build|serve [more ng arguments]
 import { spawn } from 'node:child_process';
 import { watch } from 'node:fs';
@@ -10,6 +11,7 @@ import { basename, dirname } from 'node:path';
 
 import { buildFirstPaint } from './first-paint.mjs';
 import { defineArg, mapsKey } from './maps-key.mjs';
+import { mergeChunks } from './merge-chunks.mjs';
 import { wwwRoot } from './serve-www.mjs';
 import { LOADER, SOURCE, writeStartUpDocument } from './start-up.mjs';
 
@@ -83,6 +85,12 @@ function option(name) {
 
 const configuration = option('configuration') ?? option('c') ?? 'production';
 if (command === 'build' && configuration === 'production') {
+  try {
+    await mergeChunks(wwwRoot(option('output-path') ?? 'www'));
+  } catch (err) {
+    console.error(`\nThe code files could not be merged: ${err?.stack ?? err}`);
+    process.exit(1);
+  }
   try {
     await buildFirstPaint(wwwRoot(option('output-path') ?? 'www'));
   } catch (err) {

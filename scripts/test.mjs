@@ -22,6 +22,7 @@ run(
     'scripts/maps-key.test.mjs',
     'scripts/assets/fonts.test.mjs',
     'scripts/first-paint.test.mjs',
+    'scripts/merge-chunks.test.mjs',
     'scripts/start-up.test.mjs',
     'scripts/dependencies.test.mjs',
   ],

@@ -1,0 +1,347 @@
+// After a production build, before the start-up copies: merges the build's small code files
+// into fewer, larger ones. The builder splits the code by which screens share it, so a screen
+// opened by its address asked for 15–37 files, most of them under a kilobyte; on a slow network
+// each six requests cost a round trip. It opens every screen in Chromium to see which files
+// each one loads, merges files only where that adds little to what any screen or code loaded on
+// demand downloads, and never anything to what the first screens (FIRST_SCREENS) download. Then
+// it renames the files in the start-up document and the service worker's manifest.
+//
+// Usage: node scripts/merge-chunks.mjs [build folder]   (default: www/, or WWW_DIR)
+// Without a Chromium it cannot see what the screens load, and leaves the build as it is.
+/* global requestIdleCallback */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { PHONE, SCREENS } from './app-screens.mjs';
+import { findChromium } from './chromium.mjs';
+import { FIRST_SCREENS } from './first-paint.mjs';
+import { startServer, wwwRoot } from './serve-www.mjs';
+
+/** A file this small (brotli) is worth a round trip only if nothing can take it in. */
+export const SMALL = 24_000;
+/**
+ * What merges may add to one load (what a screen opened by its address downloads, or a piece of
+ * code imported on demand with what it imports), in brotli bytes: this much, or this share of
+ * what it needs, whichever is more. 8 KB take 45 ms on a slow 3G network; a round trip 560 ms.
+ */
+export const ALLOWANCE = { bytes: 8_000, share: 0.05 };
+
+// The bundler the builder merges its chunks with, in the builder's own version.
+const builder = createRequire(import.meta.url).resolve('@angular/build/package.json');
+const { rolldown } = await import(pathToFileURL(createRequire(builder).resolve('rolldown')).href);
+
+const sha1 = (data) => createHash('sha1').update(data).digest('hex');
+const brotliSize = (text) => brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }).length;
+
+/** The files `file` needs before it runs: itself and its static imports, all the way down. */
+function closure(modules, file, into = new Set()) {
+  if (into.has(file) || !modules[file]) return into;
+  into.add(file);
+  for (const next of modules[file].imports) closure(modules, next, into);
+  return into;
+}
+
+/**
+ * Which files go together. `modules` maps each file to its brotli `size`, static `imports` and
+ * `dynamicImports`; `entry` is the start-up file, left as it is with what it imports statically;
+ * `screens` are the scripts each screen loads when the app opens on it (`scripts`, a set), those
+ * of the first screens (`first`) never to grow. Returns the groups, each a list of files, that
+ * together hold every file but the entry's own.
+ *
+ * Every set of files the app loads at once is a load: a screen's at start-up, and a file imported
+ * on demand (a screen pushed, a sheet) with its static imports. Two groups merge when one is
+ * small and they are loaded together somewhere; the merge adds the other group to each load that
+ * had only one of them, which must stay within that load's allowance (none for a first screen).
+ * The merge that saves the most requests for the bytes it adds goes first. A file imported on
+ * demand keeps its own group, else it would come with other code wherever that is needed; and no
+ * merge may make two groups import each other, so that each still runs after what it imports.
+ */
+export function planGroups(modules, entry, screens = [], { small = SMALL, allowance = ALLOWANCE } = {}) {
+  const fixed = closure(modules, entry);
+  const onDemand = new Set(Object.values(modules).flatMap((m) => m.dynamicImports));
+  const load = (files, first = false) => {
+    const own = [...files].filter((f) => !fixed.has(f) && modules[f]);
+    const need = own.reduce((sum, f) => sum + modules[f].size, 0);
+    return { files: new Set(own), need, cap: first ? 0 : Math.max(allowance.bytes, allowance.share * need) };
+  };
+  const loads = [...onDemand].sort().map((file) => load(closure(modules, file)));
+  for (const { scripts, first } of screens) loads.push(load(scripts, first));
+
+  // What the app loads on every screen it can open on goes in one group. (It is closed under
+  // static imports, so no cycle can come of it.)
+  const everywhere = screens.length
+    ? [...loads.at(-1).files].filter((f) => screens.every(({ scripts }) => scripts.has(f))).sort()
+    : [];
+  let groups = Object.keys(modules)
+    .filter((f) => !fixed.has(f) && !everywhere.includes(f))
+    .sort()
+    .map((f) => ({ files: [f], size: modules[f].size }));
+  const start = { files: everywhere, size: everywhere.reduce((sum, f) => sum + modules[f].size, 0) };
+  if (everywhere.length) groups.push(start);
+  const groupOf = new Map();
+  for (;;) {
+    groups.forEach((g, at) => g.files.forEach((f) => groupOf.set(f, at)));
+    const edges = groups.map(
+      (g, at) =>
+        new Set(
+          g.files
+            .flatMap((f) => modules[f].imports)
+            .map((f) => groupOf.get(f))
+            .filter((to) => to !== undefined && to !== at),
+        ),
+    );
+    // The groups a group brings with it: itself and what it imports, all the way down.
+    const brings = groups.map((_, at) => {
+      const seen = new Set();
+      const queue = [at];
+      while (queue.length) {
+        const next = queue.pop();
+        if (seen.has(next)) continue;
+        seen.add(next);
+        queue.push(...edges[next]);
+      }
+      return seen;
+    });
+    // What each load downloads now, by group, and how much more than its files that is.
+    const loaded = loads.map(({ files }) => new Set([...files].flatMap((f) => [...brings[groupOf.get(f)]])));
+    const over = loads.map(
+      ({ need }, at) => [...loaded[at]].reduce((sum, g) => sum + groups[g].size, 0) - need,
+    );
+    // Whether `to` is reached from `from` through some group other than `to`'s own edge.
+    const reaches = (from, to) => [...edges[from]].some((next) => next !== to && brings[next].has(to));
+    // A file the app imports on demand (a screen, a sheet) is that code's own: merged with
+    // anything, it would come with the other code wherever that is needed.
+    const own = groups.map((g) => g !== start && g.files.some((f) => onDemand.has(f)));
+    let best;
+    for (let a = 0; a < groups.length; a++) {
+      for (let b = a + 1; b < groups.length; b++) {
+        if ((groups[a].size >= small && groups[b].size >= small) || own[a] || own[b]) continue;
+        let shared = 0;
+        let added = 0;
+        let fits = true;
+        for (let at = 0; at < loads.length && fits; at++) {
+          const [hasA, hasB] = [loaded[at].has(a), loaded[at].has(b)];
+          if (hasA && hasB) shared++;
+          if (hasA === hasB) continue;
+          let more = 0;
+          for (const g of brings[hasA ? b : a]) if (!loaded[at].has(g)) more += groups[g].size;
+          added += more;
+          fits = over[at] + more <= loads[at].cap;
+        }
+        if (!fits || !shared) continue;
+        const score = shared / (added + 500);
+        if (best && score <= best.score) continue;
+        // A path a → … → b through a third group would become a cycle through the merged one.
+        if (reaches(a, b) || reaches(b, a)) continue;
+        best = { a, b, score };
+      }
+    }
+    if (!best) break;
+    const [ga, gb] = [groups[best.a], groups[best.b]];
+    const merged = { files: [...ga.files, ...gb.files].sort(), size: ga.size + gb.size };
+    groups = groups.filter((g) => g !== ga && g !== gb).concat(merged);
+  }
+  return groups.map((g) => g.files).sort((x, y) => (x[0] < y[0] ? -1 : 1));
+}
+
+/**
+ * The scripts the app loads when it opens on each of `paths`, seen in Chromium, by file name:
+ * until its first screen is complete and, as the start-up copies count them, what the start-up
+ * leaves for idle time.
+ */
+async function screenScripts(root, paths) {
+  const server = await startServer({ root });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const origin = new URL(server.url).origin;
+  const open = async (path) => {
+    const context = await browser.newContext({ baseURL: server.url, ...PHONE, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      const scripts = new Set();
+      const pending = new Set();
+      page.on('request', (req) => {
+        pending.add(req);
+        const url = new URL(req.url());
+        if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
+      });
+      page.on('requestfinished', (req) => pending.delete(req));
+      page.on('requestfailed', (req) => pending.delete(req));
+      await page.goto(path);
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-screen-complete').length > 0,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      for (let quiet = 0; quiet < 2;) {
+        await page.evaluate(
+          () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+        );
+        quiet = pending.size === 0 ? quiet + 1 : 0;
+      }
+      return scripts;
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    // A few at a time: the machine may be building something else too.
+    const found = new Array(paths.length);
+    let next = 0;
+    const worker = async () => {
+      while (next < paths.length) {
+        const at = next++;
+        found[at] = await open(paths[at]);
+      }
+    };
+    await Promise.all([worker(), worker(), worker(), worker()]);
+    return found;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The start-up document with the new names of the start-up file and its static imports. */
+export function renameInIndex(html, oldEntry, newEntry, preloads) {
+  if (!html.includes(`"${oldEntry}"`)) throw new Error(`index.html does not name ${oldEntry}`);
+  return html
+    .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
+    .replace(
+      `<script src="${oldEntry}" type="module"></script>`,
+      () =>
+        preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('') +
+        `<script src="${newEntry}" type="module"></script>`,
+    );
+}
+
+/** The service worker's manifest with the old code files' entries replaced by the new ones'. */
+export function renameInWorker(manifest, removed, added, root) {
+  const gone = new Set(removed.map((f) => `/${f}`));
+  const target =
+    manifest.assetGroups.find((g) => g.urls.some((url) => gone.has(url))) ?? manifest.assetGroups[0];
+  for (const group of manifest.assetGroups) group.urls = group.urls.filter((url) => !gone.has(url));
+  target.urls = [...target.urls, ...added.map((f) => `/${f}`)].sort();
+  for (const url of gone) delete manifest.hashTable[url];
+  for (const file of added) manifest.hashTable[`/${file}`] = sha1(readFileSync(join(root, file)));
+  const sorted = Object.keys(manifest.hashTable).sort();
+  manifest.hashTable = Object.fromEntries(sorted.map((url) => [url, manifest.hashTable[url]]));
+  manifest.hashTable[manifest.index] = sha1(readFileSync(join(root, manifest.index.slice(1))));
+  return manifest;
+}
+
+/** What a screen opened by its address loads before and after, in files and brotli kilobytes. */
+function report(paths, screens, modules, chunks) {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const holding = new Map(chunks.flatMap((chunk) => chunk.moduleIds.map((id) => [id, chunk.fileName])));
+  const sizes = new Map(chunks.map((chunk) => [chunk.fileName, brotliSize(chunk.code)]));
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
+  const rows = screens.map(({ scripts }, at) => {
+    const after = new Set();
+    const add = (file) => {
+      if (after.has(file)) return;
+      after.add(file);
+      byName.get(file).imports.forEach(add);
+    };
+    for (const file of scripts) if (holding.has(file)) add(holding.get(file));
+    const before = [...scripts].filter((f) => modules[f]).reduce((sum, f) => sum + modules[f].size, 0);
+    const now = [...after].reduce((sum, f) => sum + sizes.get(f), 0);
+    return `${paths[at]} ${scripts.size}→${after.size} (${kb(before)}→${kb(now)} KiB)`;
+  });
+  console.log(`Scripts per screen opened by its address, files (brotli): ${rows.join(', ')}`);
+}
+
+export async function mergeChunks(root = wwwRoot()) {
+  if (!findChromium()) {
+    console.warn('\nNo Chromium found (set CHROME_BIN): the code files stay as the builder split them.\n');
+    return false;
+  }
+  const indexFile = join(root, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!entry) throw new Error('index.html names no main-*.js module script');
+  const firstPaths = FIRST_SCREENS.map(({ path }) => path);
+  const paths = [...new Set([...firstPaths, ...SCREENS.map(({ path }) => path)])];
+  const found = await screenScripts(root, paths);
+  const screens = paths.map((path, at) => ({ scripts: found[at], first: firstPaths.includes(path) }));
+
+  const modules = {};
+  let groupOf = new Map();
+  const bundle = await rolldown({
+    input: { main: entry },
+    // An entry may share its chunk with other files (for a dynamically imported one, the reason
+    // for merging); what it exports stays exported.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-files',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return existsSync(join(root, file)) && file.endsWith('.js') ? file : { id: source, external: true };
+        },
+        load(id) {
+          const code = readFileSync(join(root, id), 'utf8');
+          modules[id] = { size: brotliSize(code), imports: [], dynamicImports: [] };
+          return code;
+        },
+        moduleParsed(info) {
+          Object.assign(modules[info.id], {
+            imports: [...info.importedIds],
+            dynamicImports: [...info.dynamicallyImportedIds],
+          });
+        },
+      },
+    ],
+  });
+  try {
+    // The bundler reads and parses the files when it first writes them out.
+    await bundle.generate({ format: 'es' });
+    const groups = planGroups(modules, entry, screens);
+    groupOf = new Map(groups.flatMap((files, at) => files.map((file) => [file, `g${at}`])));
+    const { output } = await bundle.generate({
+      format: 'es',
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      // Every file is put in a group, and no group imports one that imports it back, so each file
+      // still runs after the files it imports.
+      codeSplitting: {
+        includeDependenciesRecursively: false,
+        groups: [{ name: (id) => groupOf.get(id) ?? null }],
+      },
+    });
+    const chunks = output.filter((file) => file.type === 'chunk');
+    const main = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === entry);
+    const removed = Object.keys(modules);
+    for (const file of removed) rmSync(join(root, file));
+    for (const chunk of chunks) writeFileSync(join(root, chunk.fileName), chunk.code);
+    writeFileSync(indexFile, renameInIndex(html, entry, main.fileName, main.imports));
+    const workerFile = join(root, 'ngsw.json');
+    if (existsSync(workerFile)) {
+      const manifest = JSON.parse(readFileSync(workerFile, 'utf8'));
+      const added = chunks.map((chunk) => chunk.fileName);
+      writeFileSync(workerFile, JSON.stringify(renameInWorker(manifest, removed, added, root), null, 2));
+    }
+    console.log(`Code files merged: ${removed.length} into ${chunks.length}`);
+    report(paths, screens, modules, chunks);
+    return true;
+  } finally {
+    await bundle.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await mergeChunks(process.argv[2] ? wwwRoot(process.argv[2]) : wwwRoot());
+  } catch (err) {
+    console.error(`\nThe code files could not be merged: ${err?.stack ?? err}`);
+    process.exit(1);
+  }
+}
