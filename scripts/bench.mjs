@@ -515,6 +515,16 @@ async function fast3g(baseUrl, executablePath, paths = PAIRS.map((p) => p.app), 
   }
 }
 
+/** Opens `path` on the phone in a context of its own, with the errors the app raises gathered. */
+async function openWatched(browser, baseUrl, path) {
+  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(path);
+  return { context, page, errors };
+}
+
 /**
  * Taps the control of each road `taps` times and measures, in the page, the time from the touch to
  * the first frame that shows the pushed screen and to the end of the screen transition, going back
@@ -525,11 +535,7 @@ async function timePushes(baseUrl, executablePath, roads, { taps, cpu = 1, onRoa
   try {
     const results = [];
     for (const r of roads) {
-      const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (err) => errors.push(String(err)));
-      await page.goto(r.from);
+      const { context, page, errors } = await openWatched(browser, baseUrl, r.from);
       const control = r.control(topOf(page, r.page));
       await control.waitFor();
       await settled(page, { timeout: 20_000 });
@@ -635,11 +641,7 @@ async function tapToNextPaint(baseUrl, executablePath) {
   try {
     const results = [];
     for (const c of PAINT_CASES) {
-      const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (err) => errors.push(String(err)));
-      await page.goto(c.path);
+      const { context, page, errors } = await openWatched(browser, baseUrl, c.path);
       const target = c.target(page);
       await target.waitFor();
       await settled(page);
