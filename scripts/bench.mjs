@@ -164,7 +164,7 @@ const ROADS = [
     'tab bar: "Araç Ekle" → /car-registeration',
     '/tabs/tab1',
     'app-tabs',
-    (s) => s.locator('ion-tab-button[aria-label="Araç Ekle"]'),
+    link('Araç Ekle'),
     '/car-registeration',
   ),
   road(
@@ -530,99 +530,119 @@ async function openWatched(browser, baseUrl, path) {
  * the first frame that shows the pushed screen and to the end of the screen transition, going back
  * after each tap. With `cpu`, on a CPU that many times slower. `onRoad` hears of each road done.
  */
-async function timePushes(baseUrl, executablePath, roads, { taps, cpu = 1, onRoad = () => undefined }) {
+async function timePushes(
+  baseUrl,
+  executablePath,
+  roads,
+  { taps, cpu = 1, keepGoing = false, onRoad = () => undefined },
+) {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
     const results = [];
     for (const r of roads) {
-      const { context, page, errors } = await openWatched(browser, baseUrl, r.from);
-      const control = r.control(topOf(page, r.page));
-      await control.waitFor();
-      await settled(page, { timeout: 20_000 });
-      if (cpu > 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      let timed;
+      try {
+        timed = { name: r.name, ...(await timeRoad(browser, baseUrl, r, taps, cpu)) };
+      } catch (err) {
+        // With keepGoing a road that cannot be timed is a miss of its own, and the others go on.
+        if (!keepGoing) throw err;
+        timed = { name: r.name, shown: [], done: [], error: String(err?.message ?? err).split('\n')[0] };
       }
-      const shown = [];
-      const done = [];
-      for (let i = 0; i < taps; i++) {
-        const box = await control.boundingBox();
-        if (!box) throw new Error(`${r.name}: the control is not on screen`);
-        // The watch is in place before the touch, and measures with the page's own clock.
-        await page.evaluate(
-          ({ toPage, text }) => {
-            window.tapTiming = new Promise((resolve) => {
-              let start = 0;
-              let shownAt = 0;
-              const quoted = text.includes("'") ? `"${text}"` : `'${text}'`;
-              const screenShown = () => {
-                const screen = document.querySelector(
-                  `${toPage}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`,
-                );
-                if (!screen) return false;
-                const found = document.evaluate(
-                  `.//*[normalize-space(.)=${quoted}]`,
-                  screen,
-                  null,
-                  XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-                  null,
-                );
-                for (let k = 0; k < found.snapshotLength; k++) {
-                  const el = found.snapshotItem(k);
-                  if (el.closest('.ion-page-hidden, .ion-page-invisible')) continue;
-                  const box = el.getBoundingClientRect();
-                  if (box.width > 0 && box.left < innerWidth && box.right > 0) return true;
-                }
-                return false;
-              };
-              const still = () =>
-                document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-                  .length === 1 &&
-                !document
-                  .getAnimations()
-                  .some(
-                    (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-                  );
-              const frame = () => {
-                const now = performance.now();
-                if (!shownAt && screenShown()) shownAt = now;
-                if (shownAt && still()) resolve({ shown: shownAt - start, done: now - start });
-                else requestAnimationFrame(frame);
-              };
-              addEventListener(
-                'touchstart',
-                () => {
-                  start = performance.now();
-                  requestAnimationFrame(frame);
-                },
-                { once: true, capture: true },
-              );
-            });
-          },
-          { toPage: r.toPage, text: r.text },
-        );
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-        const result = await Promise.race([
-          page.evaluate(() => window.tapTiming),
-          new Promise((_, fail) =>
-            setTimeout(() => fail(new Error(`${r.name}: ${r.to} did not show in 20 s`)), 20_000),
-          ),
-        ]);
-        shown.push(result.shown);
-        done.push(result.done);
-        await page.goBack();
-        await control.waitFor();
-        await settled(page, { timeout: 20_000 });
-      }
-      if (errors.length) throw new Error(`${r.name}: the app raised errors: ${errors.join('; ')}`);
-      await context.close();
-      const timed = { name: r.name, shown, done };
       results.push(timed);
       onRoad(timed, results.length);
     }
     return results;
   } finally {
     await browser.close();
+  }
+}
+
+/** One road of timePushes: `taps` taps on its control, each undone by going back. */
+async function timeRoad(browser, baseUrl, r, taps, cpu) {
+  const { context, page, errors } = await openWatched(browser, baseUrl, r.from);
+  try {
+    const control = r.control(topOf(page, r.page));
+    await control.waitFor();
+    await settled(page, { timeout: 20_000 });
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
+    const shown = [];
+    const done = [];
+    for (let i = 0; i < taps; i++) {
+      const box = await control.boundingBox();
+      if (!box) throw new Error(`${r.name}: the control is not on screen`);
+      // The watch is in place before the touch, and measures with the page's own clock.
+      await page.evaluate(
+        ({ toPage, text }) => {
+          window.tapTiming = new Promise((resolve) => {
+            let start = 0;
+            let shownAt = 0;
+            const quoted = text.includes("'") ? `"${text}"` : `'${text}'`;
+            const screenShown = () => {
+              const screen = document.querySelector(
+                `${toPage}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`,
+              );
+              if (!screen) return false;
+              const found = document.evaluate(
+                `.//*[normalize-space(.)=${quoted}]`,
+                screen,
+                null,
+                XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+                null,
+              );
+              for (let k = 0; k < found.snapshotLength; k++) {
+                const el = found.snapshotItem(k);
+                if (el.closest('.ion-page-hidden, .ion-page-invisible')) continue;
+                const box = el.getBoundingClientRect();
+                if (box.width > 0 && box.left < innerWidth && box.right > 0) return true;
+              }
+              return false;
+            };
+            const still = () =>
+              document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+                .length === 1 &&
+              !document
+                .getAnimations()
+                .some(
+                  (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+                );
+            const frame = () => {
+              const now = performance.now();
+              if (!shownAt && screenShown()) shownAt = now;
+              if (shownAt && still()) resolve({ shown: shownAt - start, done: now - start });
+              else requestAnimationFrame(frame);
+            };
+            addEventListener(
+              'touchstart',
+              () => {
+                start = performance.now();
+                requestAnimationFrame(frame);
+              },
+              { once: true, capture: true },
+            );
+          });
+        },
+        { toPage: r.toPage, text: r.text },
+      );
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const result = await Promise.race([
+        page.evaluate(() => window.tapTiming),
+        new Promise((_, fail) =>
+          setTimeout(() => fail(new Error(`${r.name}: ${r.to} did not show in 20 s`)), 20_000),
+        ),
+      ]);
+      shown.push(result.shown);
+      done.push(result.done);
+      await page.goBack();
+      await control.waitFor();
+      await settled(page, { timeout: 20_000 });
+    }
+    if (errors.length) throw new Error(`${r.name}: the app raised errors: ${errors.join('; ')}`);
+    return { shown, done };
+  } finally {
+    await context.close();
   }
 }
 
@@ -787,7 +807,11 @@ function routeMisses(rows, slow, pushes) {
       );
     }
   }
-  for (const { name, shown, done } of pushes) {
+  for (const { name, shown, done, error } of pushes) {
+    if (error) {
+      lines.push(`${name}: could not be timed (${error})`);
+      continue;
+    }
     if (median(shown) > t.pushShown)
       lines.push(`${name}: first frame after ${ms(median(shown))} (target ≤ ${ms(t.pushShown)})`);
     if (median(done) > t.pushDone)
@@ -838,13 +862,16 @@ async function everyRouteRun(executablePath) {
         await timePushes(server.url, executablePath, roads, {
           taps: PUSH_TAPS + 1,
           cpu: 4,
-          onRoad: ({ name, shown, done }, n) =>
+          keepGoing: true,
+          onRoad: ({ name, shown, done, error }, n) =>
             console.log(
-              `  ${n}/${roads.length} ${name}: ${ms(median(shown.slice(1)))} / ${ms(median(done.slice(1)))}`,
+              `  ${n}/${roads.length} ${name}: ` +
+                (error ?? `${ms(median(shown.slice(1)))} / ${ms(median(done.slice(1)))}`),
             ),
         })
-      ).map(({ name, shown, done }) => ({
+      ).map(({ name, shown, done, error }) => ({
         name,
+        error,
         first: [shown[0], done[0]],
         shown: shown.slice(1),
         done: done.slice(1),
@@ -882,13 +909,15 @@ async function everyRouteRun(executablePath) {
       );
       console.table(
         Object.fromEntries(
-          pushes.map(({ name, first, shown, done }) => [
+          pushes.map(({ name, first, shown, done, error }) => [
             name,
-            {
-              'first frame': ms(median(shown)),
-              'transition end': ms(median(done)),
-              'first tap': `${ms(first[0])} / ${ms(first[1])}`,
-            },
+            error
+              ? { 'first frame': 'not timed', 'transition end': '', 'first tap': '' }
+              : {
+                  'first frame': ms(median(shown)),
+                  'transition end': ms(median(done)),
+                  'first tap': `${ms(first[0])} / ${ms(first[1])}`,
+                },
           ]),
         ),
       );
