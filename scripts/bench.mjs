@@ -436,8 +436,8 @@ async function lighthouseEveryRoute(baseUrl, chromePath, paths) {
     const row = { path, ...medians(samples) };
     rows.push(row);
     console.log(
-      `  Lighthouse ${index + 1}/${paths.length} ${path}: score ${row.score}, LCP ${seconds(row.lcp)}, ` +
-        `TBT ${ms(row.tbt)}, CLS ${row.cls.toFixed(3)}`,
+      `  Lighthouse ${index + 1}/${paths.length} ${path}: score ${row.score}, FCP ${seconds(row.fcp)}, ` +
+        `LCP ${seconds(row.lcp)}, TBT ${ms(row.tbt)}, CLS ${row.cls.toFixed(3)}, transfer ${kib(row.bytes)}`,
     );
   }
   return { rows, version };
