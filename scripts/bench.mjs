@@ -164,7 +164,7 @@ const ROADS = [
     'tab bar: "Araç Ekle" → /car-registeration',
     '/tabs/tab1',
     'app-tabs',
-    link('Araç Ekle'),
+    (s) => s.getByRole('tab', { name: 'Araç Ekle' }),
     '/car-registeration',
   ),
   road(
