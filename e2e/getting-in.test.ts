@@ -7,6 +7,7 @@ import {
   expectPath,
   expectTapsLeadNowhere,
   field,
+  settled,
   swipe,
   test,
   topScreen,
@@ -97,6 +98,35 @@ test.describe('onboarding slides', () => {
     await expectSlide(screen, 1);
   });
 });
+
+// The welcome screen's and the account header's drawings come as AVIF at the width the widest
+// phone shows them at on its screen's density; the PNG stays for browsers that take no AVIF.
+for (const [density, width] of [
+  [1, 430],
+  [2, 860],
+  [3, 1290],
+] as const) {
+  test.describe(`backgrounds on a phone with ${density} device pixels per px`, () => {
+    test.use({ deviceScaleFactor: density });
+
+    for (const [path, page, picture] of [
+      ['/intro', 'app-intro', 'introBack'],
+      ['/login', 'app-login', 'loginBack'],
+    ] as const) {
+      test(`${path} fetches ${picture}-${width}.avif and not the PNG`, async ({ page: tab }) => {
+        const fetched: string[] = [];
+        tab.on('requestfinished', (request) => {
+          const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+          if (name.startsWith(picture)) fetched.push(name);
+        });
+        await tab.goto(path);
+        await expect(topScreen(tab, page).getByRole('link').first()).toBeVisible();
+        await settled(tab);
+        expect(fetched).toEqual([`${picture}-${width}.avif`]);
+      });
+    }
+  });
+}
 
 test.describe('welcome screen', () => {
   test('shows the name, slogan and description over its picture', async ({ page }) => {

@@ -73,6 +73,7 @@ test("the service worker fetches all the code and the first screens' pictures ah
   expect(cached.some((url) => /placeholderCar-\d+\.avif$/.test(url))).toBe(true);
   for (const unseen of [
     '/assets/images/introBack.png',
+    '/assets/images/introBack-430.avif',
     '/assets/images/onboarding3-1170.avif',
     '/assets/icon/tesla.png',
   ]) {

@@ -6,13 +6,18 @@
 // how long the app takes until its first screen is complete, and a tap from a popular car on
 // the home tab to the car detail, and, with a 4x slower CPU, the time from a tap to the next paint
 // on the controls that do the most at once.
+// With --every-route it measures instead every address of the route table opened by itself
+// (Lighthouse, and the time to the first complete screen on fast 3G), and the pushes between the
+// screens on a 4x slower CPU once the app is loaded and warm, each in one table.
 // It prints the targets the app misses and exits with 1 when it misses any (it is a benchmark,
 // not a test: its figures depend on the machine).
 //
 // Usage: node scripts/bench.mjs [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
+//        node scripts/bench.mjs --every-route [--skip-build] [--runs=N] [--no-3g] [--no-taps] [--pushes-only]
+//          [--only=/path,/other]
 //   WWW_DIR picks another build of the app; STOCK_DIR a folder that holds a built copy of the
 //   starter (its dist/spike/browser), otherwise it is copied and built in the temporary folder.
-/* global window, document, requestAnimationFrame, addEventListener, innerWidth */
+/* global window, document, requestAnimationFrame, addEventListener, innerWidth, XPathResult */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -24,7 +29,7 @@ import { chromium, expect } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { PHONE, settled } from './app-screens.mjs';
+import { PHONE, SCREENS, settled } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 
@@ -34,11 +39,14 @@ const option = (name, fallback) => {
   const given = args.find((a) => a.startsWith(`--${name}=`));
   return given ? Number(given.slice(name.length + 3)) : fallback;
 };
-const runs = Math.max(1, option('runs', 5));
+const everyRoute = flag('every-route');
+const runs = Math.max(1, option('runs', everyRoute ? 3 : 5));
 const TAPS = 20;
 /** Taps of each control timed to the next paint, after one that loads the code it leads to. */
 const PAINT_TAPS = 8;
 const FAST_3G_RUNS = 3;
+/** Timed taps on each road of the every-route run, after one that loads the code it leads to. */
+const PUSH_TAPS = option('taps', 5);
 
 /** The pages compared: the app's start and home, and the starter's pages that stand beside them. */
 const PAIRS = [
@@ -56,6 +64,23 @@ const TARGETS = {
   /** Median time from a tap to the next paint, on a 4× slower CPU. */
   tapToPaint: 200,
 };
+
+/** What every address must reach when opened by itself, and every push once the app is warm. */
+const ROUTE_TARGETS = {
+  score: 95,
+  medianScore: 98,
+  /** The two addresses a person opens most keep the default run's score. */
+  start: { paths: ['/', '/tabs/tab1'], score: 98 },
+  cls: 0,
+  /** Until the first screen is complete, on fast 3G with a 4× slower CPU. */
+  complete: 2500,
+  /** From the tap to the first frame of the pushed screen, and to the end of its transition. */
+  pushShown: 200,
+  pushDone: 600,
+};
+
+/** Longest wait for the first complete screen of one load on fast 3G. */
+const COMPLETE_TIMEOUT = 60_000;
 
 /**
  * The controls whose tap is timed to the next paint: each opens on `path`, is found by `target` on
@@ -88,6 +113,133 @@ const PAINT_CASES = [
 
 const topOf = (page, selector) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
+/** The text each screen shows once it is up, by its path (the same as the screen walks use). */
+const SCREEN_TEXT = new Map();
+for (const screen of SCREENS) if (!SCREEN_TEXT.has(screen.path)) SCREEN_TEXT.set(screen.path, screen);
+
+/**
+ * A road: a control on the screen at `from` (found by `control` on the screen on top, `page` its
+ * element) that pushes `to`. The pushed screen counts as shown in the first frame that draws its
+ * text (the screen walks' text for that path) inside the viewport.
+ */
+const road = (name, from, page, control, to) => ({
+  name,
+  from,
+  page,
+  control,
+  to,
+  toPage: SCREEN_TEXT.get(to).page,
+  text: SCREEN_TEXT.get(to).text,
+});
+const link = (name) => (screen) => screen.getByRole('link', { name, exact: true });
+
+/** The popular car on home to the car detail: the default run's one timed push. */
+const POPULAR_CAR = road(
+  'home: a popular car → /select-item',
+  '/tabs/tab1',
+  'app-tab1',
+  (screen) => screen.getByText('Porsche 911 GT').first(),
+  '/select-item',
+);
+
+/** The pushes between the screens that the every-route run times. */
+const ROADS = [
+  POPULAR_CAR,
+  road(
+    'favourites: a car → /select-item',
+    '/tabs/favs',
+    'app-favs',
+    (s) => s.locator('app-car-card').first(),
+    '/select-item',
+  ),
+  road(
+    'car detail: "Devam" → /select-date',
+    '/select-item',
+    'app-select-item',
+    link('Devam'),
+    '/select-date',
+  ),
+  road('dates: "İlerle" → /payment', '/select-date', 'app-select-date', link('İlerle'), '/payment'),
+  road(
+    'tab bar: "Araç Ekle" → /car-registeration',
+    '/tabs/tab1',
+    'app-tabs',
+    (s) => s.getByRole('tab', { name: 'Araç Ekle' }),
+    '/car-registeration',
+  ),
+  road(
+    'listing start: "İlerle" → 2',
+    '/car-registeration',
+    'app-car-registeration',
+    link('İlerle'),
+    '/car-registeration2',
+  ),
+  road(
+    'listing 2: "İlerle" → 3',
+    '/car-registeration2',
+    'app-car-registeration2',
+    link('İlerle'),
+    '/car-registeration3',
+  ),
+  road(
+    'listing 3: "İlerle" → 4',
+    '/car-registeration3',
+    'app-car-registeration3',
+    link('İlerle'),
+    '/car-registeration4',
+  ),
+  road(
+    'listing 4: "İleri" → 5',
+    '/car-registeration4',
+    'app-car-registeration4',
+    link('İleri'),
+    '/car-registeration5',
+  ),
+  road('profile: user icon → /setting', '/tabs/tab4', 'app-profile', link('Ayarlar'), '/setting'),
+  road(
+    'profile: "LOKASYON" → /map',
+    '/tabs/tab4',
+    'app-profile',
+    (s) => s.getByRole('link', { name: /LOKASYON/ }),
+    '/map',
+  ),
+  road(
+    'profile: reviews → /comments',
+    '/tabs/tab4',
+    'app-profile',
+    (s) => s.getByRole('link', { name: /İnceleme/ }),
+    '/comments',
+  ),
+  road(
+    'profile: "TAKVIM" → /calendar',
+    '/tabs/tab4',
+    'app-profile',
+    (s) => s.getByRole('link', { name: /TAKVIM/ }),
+    '/calendar',
+  ),
+  ...[
+    ['Kişisel Bilgiler', '/add-license'],
+    ['Mesajlar', '/chat'],
+    ['İndirimler', '/stats'],
+    ['Bildirimler', '/comments'],
+    ['Ödeme Yöntemi Ekle', '/account-detail'],
+  ].map(([name, to]) => road(`settings: "${name}" → ${to}`, '/setting', 'app-setting', link(name), to)),
+  road('welcome: "Giriş Yap" → /login', '/intro', 'app-intro', link('Giriş Yap'), '/login'),
+  road('login: "Gİriş Yap" → /tabs/tab1', '/login', 'app-login', link('Gİriş Yap'), '/tabs/tab1'),
+  road('login: "Kayıt Ol" → /signup', '/login', 'app-login', link('Kayıt Ol'), '/signup'),
+  road('login: "Parolamı Unuttum" → /recover', '/login', 'app-login', link('Parolamı Unuttum'), '/recover'),
+  road('sign-up: "Hesap Oluştur" → /otp', '/signup', 'app-signup', link('Hesap Oluştur'), '/otp'),
+  road('recovery: "İlerle" → /email-sent', '/recover', 'app-recover', link('İlerle'), '/email-sent'),
+  road(
+    'mail sent: "Mail Uygulamasını Aç" → /reset-password',
+    '/email-sent',
+    'app-email-sent',
+    link('Mail Uygulamasını Aç'),
+    '/reset-password',
+  ),
+  road('new password: "İlerle" → /otp', '/reset-password', 'app-reset-password', link('İlerle'), '/otp'),
+];
+
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const stockSource = join(projectRoot, '..', 'shared', 'stock-starter');
 
@@ -98,7 +250,7 @@ const median = (values) => {
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
-const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : 'never');
 
 function run(cmd, cmdArgs, cwd) {
   console.log(`> ${cmd} ${cmdArgs.join(' ')}${cwd ? `   (in ${cwd})` : ''}`);
@@ -245,17 +397,9 @@ async function lighthouseRuns(sites, chromePath) {
   for (let i = 0; i < runs; i++) {
     for (const [index, pair] of PAIRS.entries()) {
       for (const side of Object.keys(sites)) {
-        const chrome = await chromeLauncher.launch({
-          chromePath,
-          chromeFlags: chromeFlags(),
-          logLevel: 'silent',
-        });
-        try {
-          version ||= await browserVersion(chrome.port);
-          samples[index][side].push(await lighthouseOnce(chrome.port, `${sites[side]}${pair[side]}`));
-        } finally {
-          chrome.kill();
-        }
+        const { sample, browser } = await lighthouseFresh(chromePath, `${sites[side]}${pair[side]}`);
+        version ||= browser;
+        samples[index][side].push(sample);
       }
     }
     process.stdout.write(`  Lighthouse round ${i + 1} of ${runs} done\n`);
@@ -265,6 +409,37 @@ async function lighthouseRuns(sites, chromePath) {
     app: medians(samples[index].app),
     stock: sites.stock ? medians(samples[index].stock) : undefined,
   }));
+  return { rows, version };
+}
+
+/** One Lighthouse run in a browser of its own. */
+async function lighthouseFresh(chromePath, url) {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
+  try {
+    return { browser: await browserVersion(chrome.port), sample: await lighthouseOnce(chrome.port, url) };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Lighthouse on every address, `runs` times each, one line of progress per address. */
+async function lighthouseEveryRoute(baseUrl, chromePath, paths) {
+  const rows = [];
+  let version = '';
+  for (const [index, path] of paths.entries()) {
+    const samples = [];
+    for (let i = 0; i < runs; i++) {
+      const { sample, browser } = await lighthouseFresh(chromePath, `${baseUrl}${path}`);
+      version ||= browser;
+      samples.push(sample);
+    }
+    const row = { path, ...medians(samples) };
+    rows.push(row);
+    console.log(
+      `  Lighthouse ${index + 1}/${paths.length} ${path}: score ${row.score}, FCP ${seconds(row.fcp)}, ` +
+        `LCP ${seconds(row.lcp)}, TBT ${ms(row.tbt)}, CLS ${row.cls.toFixed(3)}, transfer ${kib(row.bytes)}`,
+    );
+  }
   return { rows, version };
 }
 
@@ -282,14 +457,14 @@ async function browserVersion(port) {
  * no cache: the time until the start-up document's first paint and until the app marks its
  * first screen complete (built, pictures decoded, fonts loaded, the start-up picture gone).
  */
-async function fast3g(baseUrl, executablePath) {
+async function fast3g(baseUrl, executablePath, paths = PAIRS.map((p) => p.app), count = FAST_3G_RUNS) {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
     const results = [];
-    for (const path of PAIRS.map((p) => p.app)) {
+    for (const [index, path] of paths.entries()) {
       const firstPaint = [];
       const complete = [];
-      for (let i = 0; i < FAST_3G_RUNS; i++) {
+      for (let i = 0; i < count; i++) {
         const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
@@ -304,22 +479,35 @@ async function fast3g(baseUrl, executablePath) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(path, { waitUntil: 'commit', timeout: 120_000 });
         const marks = await page.evaluate(
-          () =>
+          (timeout) =>
             new Promise((resolve) => {
               const done = () => {
                 const mark = performance.getEntriesByName('first-screen-complete')[0];
                 const paint = performance.getEntriesByName('first-contentful-paint')[0];
                 if (mark && paint) resolve({ paint: paint.startTime, complete: mark.startTime });
+                // A screen that never completes counts as never (and misses its target).
+                else if (performance.now() > timeout)
+                  resolve({ paint: paint?.startTime ?? NaN, complete: NaN });
                 else setTimeout(done, 50);
               };
               done();
             }),
+          COMPLETE_TIMEOUT,
         );
         firstPaint.push(marks.paint);
         complete.push(marks.complete);
         await context.close();
       }
-      results.push({ path, firstPaint: median(firstPaint), complete: median(complete) });
+      // A load that never completed sorts last, so that the median is NaN once most did not.
+      const last = (values) => median(values.map((v) => (Number.isNaN(v) ? Infinity : v)));
+      const result = { path, firstPaint: last(firstPaint), complete: last(complete) };
+      results.push(result);
+      if (paths.length > PAIRS.length) {
+        console.log(
+          `  fast 3G ${index + 1}/${paths.length} ${path}: first paint ${seconds(result.firstPaint)}, ` +
+            `first screen complete ${seconds(result.complete)}`,
+        );
+      }
     }
     return results;
   } finally {
@@ -327,85 +515,141 @@ async function fast3g(baseUrl, executablePath) {
   }
 }
 
+/** Opens `path` on the phone in a context of its own, with the errors the app raises gathered. */
+async function openWatched(browser, baseUrl, path) {
+  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(path);
+  return { context, page, errors };
+}
+
 /**
- * Taps a popular-car row on the home tab and measures, in the page, the time from the touch to
- * the first frame that shows the car detail and to the end of the screen transition.
+ * Taps the control of each road `taps` times and measures, in the page, the time from the touch to
+ * the first frame that shows the pushed screen and to the end of the screen transition, going back
+ * after each tap. With `cpu`, on a CPU that many times slower. `onRoad` hears of each road done.
  */
-async function tapToDetail(baseUrl, executablePath) {
+async function timePushes(
+  baseUrl,
+  executablePath,
+  roads,
+  { taps, cpu = 1, keepGoing = false, onRoad = () => undefined },
+) {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
-    const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await page.goto('/tabs/tab1');
-    const home = page.locator('app-tab1.ion-page:not(.ion-page-hidden)');
-    const row = home.getByText('Porsche 911 GT').first();
-    await row.waitFor();
-    await settled(page);
+    const results = [];
+    for (const r of roads) {
+      let timed;
+      try {
+        timed = { name: r.name, ...(await timeRoad(browser, baseUrl, r, taps, cpu)) };
+      } catch (err) {
+        // With keepGoing a road that cannot be timed is a miss of its own, and the others go on.
+        if (!keepGoing) throw err;
+        timed = { name: r.name, shown: [], done: [], error: String(err?.message ?? err).split('\n')[0] };
+      }
+      results.push(timed);
+      onRoad(timed, results.length);
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One road of timePushes: `taps` taps on its control, each undone by going back. */
+async function timeRoad(browser, baseUrl, r, taps, cpu) {
+  const { context, page, errors } = await openWatched(browser, baseUrl, r.from);
+  try {
+    const control = r.control(topOf(page, r.page));
+    await control.waitFor();
+    await settled(page, { timeout: 20_000 });
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     const shown = [];
     const done = [];
-    for (let i = 0; i < TAPS; i++) {
-      const box = await row.boundingBox();
-      if (!box) throw new Error('the popular-car row is not on screen');
+    for (let i = 0; i < taps; i++) {
+      const box = await control.boundingBox();
+      if (!box) throw new Error(`${r.name}: the control is not on screen`);
       // The watch is in place before the touch, and measures with the page's own clock.
-      await page.evaluate(() => {
-        window.tapTiming = new Promise((resolve) => {
-          let start = 0;
-          let shownAt = 0;
-          const detailShown = () => {
-            const detail = document.querySelector(
-              'app-select-item.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
-            );
-            const name = [...(detail?.querySelectorAll('h1') ?? [])].find(
-              (h) => h.textContent?.trim() === 'Porsche Macan 2018',
-            );
-            if (!name) return false;
-            const box = name.getBoundingClientRect();
-            return box.width > 0 && box.left < innerWidth && box.right > 0;
-          };
-          const still = () =>
-            document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-              .length === 1 &&
-            !document
-              .getAnimations()
-              .some(
-                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+      await page.evaluate(
+        ({ toPage, text }) => {
+          window.tapTiming = new Promise((resolve) => {
+            let start = 0;
+            let shownAt = 0;
+            const quoted = text.includes("'") ? `"${text}"` : `'${text}'`;
+            const screenShown = () => {
+              const screen = document.querySelector(
+                `${toPage}.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`,
               );
-          const frame = () => {
-            const now = performance.now();
-            if (!shownAt && detailShown()) shownAt = now;
-            if (shownAt && still()) resolve({ shown: shownAt - start, done: now - start });
-            else requestAnimationFrame(frame);
-          };
-          addEventListener(
-            'touchstart',
-            () => {
-              start = performance.now();
-              requestAnimationFrame(frame);
-            },
-            { once: true, capture: true },
-          );
-        });
-      });
+              if (!screen) return false;
+              const found = document.evaluate(
+                `.//*[normalize-space(.)=${quoted}]`,
+                screen,
+                null,
+                XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+                null,
+              );
+              for (let k = 0; k < found.snapshotLength; k++) {
+                const el = found.snapshotItem(k);
+                if (el.closest('.ion-page-hidden, .ion-page-invisible')) continue;
+                const box = el.getBoundingClientRect();
+                if (box.width > 0 && box.left < innerWidth && box.right > 0) return true;
+              }
+              return false;
+            };
+            const still = () =>
+              document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+                .length === 1 &&
+              !document
+                .getAnimations()
+                .some(
+                  (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+                );
+            const frame = () => {
+              const now = performance.now();
+              if (!shownAt && screenShown()) shownAt = now;
+              if (shownAt && still()) resolve({ shown: shownAt - start, done: now - start });
+              else requestAnimationFrame(frame);
+            };
+            addEventListener(
+              'touchstart',
+              () => {
+                start = performance.now();
+                requestAnimationFrame(frame);
+              },
+              { once: true, capture: true },
+            );
+          });
+        },
+        { toPage: r.toPage, text: r.text },
+      );
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       const result = await Promise.race([
         page.evaluate(() => window.tapTiming),
         new Promise((_, fail) =>
-          setTimeout(() => fail(new Error('the car detail did not show in 10 s')), 10_000),
+          setTimeout(() => fail(new Error(`${r.name}: ${r.to} did not show in 20 s`)), 20_000),
         ),
       ]);
       shown.push(result.shown);
       done.push(result.done);
       await page.goBack();
-      await row.waitFor();
-      await settled(page);
+      await control.waitFor();
+      await settled(page, { timeout: 20_000 });
     }
-    if (errors.length) throw new Error(`the app raised errors: ${errors.join('; ')}`);
+    if (errors.length) throw new Error(`${r.name}: the app raised errors: ${errors.join('; ')}`);
     return { shown, done };
   } finally {
-    await browser.close();
+    await context.close();
   }
+}
+
+/** A tap on a popular car on home until the car detail shows, as the default run times it. */
+async function tapToDetail(baseUrl, executablePath) {
+  const [timed] = await timePushes(baseUrl, executablePath, [POPULAR_CAR], { taps: TAPS });
+  return timed;
 }
 
 /**
@@ -417,11 +661,7 @@ async function tapToNextPaint(baseUrl, executablePath) {
   try {
     const results = [];
     for (const c of PAINT_CASES) {
-      const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (err) => errors.push(String(err)));
-      await page.goto(c.path);
+      const { context, page, errors } = await openWatched(browser, baseUrl, c.path);
       const target = c.target(page);
       await target.waitFor();
       await settled(page);
@@ -532,9 +772,176 @@ function misses(lh, paints = []) {
   return lines;
 }
 
+/**
+ * Every address of the route table, in its order: the root table's paths with the tab shell's
+ * beneath "/tabs", leaving out the catch-all and the stand-in for a screen that could not load.
+ */
+function routeTable() {
+  const pathsIn = (file) =>
+    [...readFileSync(join(projectRoot, file), 'utf8').matchAll(/\bpath:\s*'([^']*)'/g)].map((m) => m[1]);
+  const tabs = pathsIn('src/frame/tabs/tab-routes.ts').filter((p) => p !== '');
+  return pathsIn('src/frame/app.routes.ts')
+    .filter((p) => p !== '**')
+    .flatMap((p) => (p === 'tabs' ? ['/tabs', ...tabs.map((t) => `/tabs/${t}`)] : [`/${p}`]));
+}
+
+/** The targets the every-route run misses, as lines to print. */
+function routeMisses(rows, slow, pushes) {
+  const t = ROUTE_TARGETS;
+  const lines = [];
+  for (const row of rows) {
+    const at = `on ${row.path}`;
+    const least = t.start.paths.includes(row.path) ? t.start.score : t.score;
+    if (row.score < least) lines.push(`score ${row.score} ${at} (target ≥ ${least})`);
+    if (row.cls > t.cls) lines.push(`CLS ${row.cls.toFixed(4)} ${at} (target ${t.cls})`);
+  }
+  if (rows.length) {
+    const middle = median(rows.map((row) => row.score));
+    if (middle < t.medianScore)
+      lines.push(`median score ${middle} of all addresses (target ≥ ${t.medianScore})`);
+  }
+  for (const { path, complete } of slow) {
+    if (!(complete <= t.complete)) {
+      lines.push(
+        `first screen complete after ${seconds(complete)} on fast 3G on ${path} (target ≤ ${seconds(t.complete)})`,
+      );
+    }
+  }
+  for (const { name, shown, done, error } of pushes) {
+    if (error) {
+      lines.push(`${name}: could not be timed (${error})`);
+      continue;
+    }
+    if (median(shown) > t.pushShown)
+      lines.push(`${name}: first frame after ${ms(median(shown))} (target ≤ ${ms(t.pushShown)})`);
+    if (median(done) > t.pushDone)
+      lines.push(`${name}: transition ends after ${ms(median(done))} (target ≤ ${ms(t.pushDone)})`);
+  }
+  return lines;
+}
+
+/**
+ * Every address opened by itself (Lighthouse and fast 3G) and the pushes between the screens on a
+ * 4× slower CPU, the app alone: the starter has no screens to stand beside these.
+ */
+async function everyRouteRun(executablePath) {
+  const began = Date.now();
+  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
+  const root = wwwRoot();
+  const only = args
+    .find((a) => a.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',');
+  const paths = only ?? routeTable();
+  const pushesOnly = flag('pushes-only');
+  if (existsSync(join(stockSource, 'package.json')) || process.env.STOCK_DIR) {
+    console.log('\nThe every-route run measures the app alone (the starter is compared in the default run).');
+  } else {
+    console.log(
+      `\nNo stock starter at ${stockSource}: the every-route run measures the app alone, as always.`,
+    );
+  }
+  const server = await startServer({ root, brotli: true });
+  try {
+    console.log(`Serving the app (${root}) at ${server.url}`);
+    let lh = { rows: [], version: '' };
+    let slow = [];
+    let pushes = [];
+    if (!pushesOnly) {
+      console.log(`\nLighthouse on ${paths.length} addresses, ${runs} run${runs > 1 ? 's' : ''} each:`);
+      lh = await lighthouseEveryRoute(server.url, executablePath, paths);
+      if (!flag('no-3g')) {
+        console.log(`\nFast 3G, 4× slower CPU, no cache, ${runs} load${runs > 1 ? 's' : ''} each:`);
+        slow = await fast3g(server.url, executablePath, paths, runs);
+      }
+    }
+    if (!flag('no-taps')) {
+      const roads = only ? ROADS.filter((r) => only.includes(r.from) || only.includes(r.to)) : ROADS;
+      console.log(`\nPushes on a 4× slower CPU, ${PUSH_TAPS} taps each after a first one:`);
+      pushes = (
+        await timePushes(server.url, executablePath, roads, {
+          taps: PUSH_TAPS + 1,
+          cpu: 4,
+          keepGoing: true,
+          onRoad: ({ name, shown, done, error }, n) =>
+            console.log(
+              `  ${n}/${roads.length} ${name}: ` +
+                (error ?? `${ms(median(shown.slice(1)))} / ${ms(median(done.slice(1)))}`),
+            ),
+        })
+      ).map(({ name, shown, done, error }) => ({
+        name,
+        error,
+        first: [shown[0], done[0]],
+        shown: shown.slice(1),
+        done: done.slice(1),
+      }));
+    }
+
+    if (lh.rows.length) {
+      console.log(
+        `\nEvery address opened by itself: Lighthouse ${lhVersion()} performance, mobile defaults, ` +
+          `median of ${runs}; "complete" is the first complete screen on fast 3G with a 4× slower CPU`,
+      );
+      if (lh.version) console.log(`Browser: ${lh.version}`);
+      const complete = new Map(slow.map((r) => [r.path, r.complete]));
+      console.table(
+        Object.fromEntries(
+          lh.rows.map((row) => [
+            row.path,
+            {
+              score: row.score,
+              FCP: seconds(row.fcp),
+              LCP: seconds(row.lcp),
+              TBT: ms(row.tbt),
+              CLS: row.cls.toFixed(3),
+              transfer: kib(row.bytes),
+              complete: complete.has(row.path) ? seconds(complete.get(row.path)) : '',
+            },
+          ]),
+        ),
+      );
+      console.log(`Median score of all addresses: ${median(lh.rows.map((row) => row.score))}`);
+    }
+    if (pushes.length) {
+      console.log(
+        `\nPushes once the app is warm, 4× slower CPU (median of ${PUSH_TAPS} taps after a first one):`,
+      );
+      console.table(
+        Object.fromEntries(
+          pushes.map(({ name, first, shown, done, error }) => [
+            name,
+            error
+              ? { 'first frame': 'not timed', 'transition end': '', 'first tap': '' }
+              : {
+                  'first frame': ms(median(shown)),
+                  'transition end': ms(median(done)),
+                  'first tap': `${ms(first[0])} / ${ms(first[1])}`,
+                },
+          ]),
+        ),
+      );
+    }
+    const missed = routeMisses(lh.rows, slow, pushes);
+    if (missed.length) {
+      console.log(`\nTargets missed:\n${missed.map((line) => `  - ${line}`).join('\n')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\nEvery target is met.');
+    }
+    console.log(`\nThe run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROME_BIN)');
+  if (everyRoute) {
+    await everyRouteRun(executablePath);
+    return;
+  }
   const withStock = !flag('no-stock') && !flag('taps-only');
   if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
   const root = wwwRoot();

@@ -21,6 +21,9 @@ const assets = path.join(root, 'src/assets');
 
 // Full-width slides on phones from 320 to 430 px, at one to three device pixels per px.
 const SLIDE_WIDTHS = [480, 780, 1170];
+// Backgrounds that cover the screen's width, for the widest phone (430 px) at one, two and three
+// device pixels per px: the styles pick one by the screen's density (src/shared/styles/_backdrop.scss).
+const BACKDROP_WIDTHS = [430, 860, 1290];
 
 // out: path under src/assets; src: source name; size: output pixels.
 // Display sizes are in the comments; outputs are about twice that.
@@ -46,9 +49,21 @@ const PICTURES = [
   // statistics card, 220 px high
   { out: 'images/donutCHart.png', src: 'donutCHart.svg', size: [440, 440] },
   // welcome screen background, cover on a 390 x 844 screen
-  { out: 'images/introBack.png', src: 'introBack.svg', size: [780, 1688], colours: 160 },
+  {
+    out: 'images/introBack.png',
+    src: 'introBack.svg',
+    size: [780, 1688],
+    colours: 160,
+    widths: BACKDROP_WIDTHS,
+  },
   // login / sign-up header background (~390 x 230)
-  { out: 'images/loginBack.png', src: 'loginBack.svg', size: [780, 480], colours: 96 },
+  {
+    out: 'images/loginBack.png',
+    src: 'loginBack.svg',
+    size: [780, 480],
+    colours: 96,
+    widths: BACKDROP_WIDTHS,
+  },
   // onboarding slides: 350 px high (1, 2) and 65 % of the screen (3)
   {
     out: 'images/onboarding1.png',
@@ -88,12 +103,15 @@ const PICTURES = [
   { out: 'icon/tesla.png', src: 'tesla.svg', size: [600, 300] },
   // listing complete, 190 px; stays a vector, only its includes are resolved
   { out: 'icon/reg-complete.svg', src: 'reg-complete.svg', svg: true },
-  // page icon and web-app manifest icons
-  { out: 'icon/favicon.png', src: 'app-icon.svg', size: [64, 64] },
+  // page icon and web-app manifest icons: a phone fetches the page icon and one of the manifest's
+  // (144 px) with every first visit, so up to 192 px, where no band shows in their gradient, they
+  // come in 16 colours without dithering (a third smaller)
+  { out: 'icon/favicon.png', src: 'app-icon.svg', size: [64, 64], colours: 16, dither: 0 },
   ...[72, 96, 128, 144, 152, 192, 384, 512].map((n) => ({
     out: `icons/icon-${n}.png`,
     src: 'app-icon.svg',
     size: [n, n],
+    ...(n <= 192 && { colours: 16, dither: 0 }),
   })),
   { out: 'icons/icon-maskable-512.png', src: 'app-icon-maskable.svg', size: [512, 512] },
 ];
@@ -141,7 +159,7 @@ async function renderVariants(svg, meta, out, [width, height], widths, opaque) {
   return written;
 }
 
-async function render({ out, src, size, jpeg, colours, svg: keepVector, widths }) {
+async function render({ out, src, size, jpeg, colours, dither = 1, svg: keepVector, widths }) {
   includeCount = 0;
   const text = expand(readFileSync(path.join(srcDir, src), 'utf8'));
   const file = path.join(assets, out);
@@ -165,7 +183,7 @@ async function render({ out, src, size, jpeg, colours, svg: keepVector, widths }
       palette: true,
       quality: 90,
       colours: colours ?? 256,
-      dither: 1,
+      dither,
     });
   }
   await image.toFile(file);
