@@ -24,20 +24,26 @@ import { SheetController } from '../../shared/sheets/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
 /** The filters sheet's page, whose code loads when the sheet first opens. */
 export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
+
+/** What the map screen draws a step later when the app opens on it: its top row, then the halo. */
+const STEP = buildSteps('top', 'halo');
 
 /** A still street map of central Istanbul with one marker, a car card and the filters. */
 @Component({
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
-  imports: [IonContent, IonBackButton, IonIcon],
+  imports: [BuildStepDirective, IonContent, IonBackButton, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPage implements AfterViewInit, OnDestroy {
+  protected readonly step = STEP;
   /** The map of the latest entry. */
   map?: MapView;
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
