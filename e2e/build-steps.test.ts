@@ -92,14 +92,18 @@ test('a pushed screen shows whole in its first frame, its heading focused', asyn
     const seen: number[] = [];
     Object.assign(window, { firstFrame: seen });
     new MutationObserver((records, observer) => {
-      if (!records.some((r) => [...r.addedNodes].some((n) => n instanceof Element && n.matches('app-chat')))) {
+      if (
+        !records.some((r) => [...r.addedNodes].some((n) => n instanceof Element && n.matches('app-chat')))
+      ) {
         return;
       }
       observer.disconnect();
       requestAnimationFrame(() => seen.push(document.querySelectorAll('app-chat .conversation').length));
     }).observe(document, { childList: true, subtree: true });
   });
-  const chat = await screenEntered(page, 'app-chat', () => page.getByText('Mesajlar', { exact: true }).click());
+  const chat = await screenEntered(page, 'app-chat', () =>
+    page.getByText('Mesajlar', { exact: true }).click(),
+  );
   expect(await page.evaluate(() => (window as unknown as { firstFrame: number[] }).firstFrame)).toEqual([6]);
   await expect(chat.getByRole('heading', { level: 1, name: 'Teklifler' })).toBeFocused();
 });
