@@ -31,7 +31,7 @@ const RENTAL_PERIODS: ChipRow = {
 /** The counts on this form: seats, and baby seats. */
 export type CountField = 'val' | 'babySeats';
 
-/** How the form builds when the app opens on it, after the frame, a block a step. */
+/** How the form builds when the app opens on it, after the frame, a block a step (a counter each). */
 const STEP = buildStepsAfter(
   FRAME_STEP,
   'location',
@@ -39,8 +39,11 @@ const STEP = buildStepsAfter(
   'date',
   'types',
   'price',
+  'range',
   'periods',
-  'counters',
+  'features',
+  'seats',
+  'babySeats',
   'others',
 );
 
@@ -71,9 +74,9 @@ export class CarRegisteration4Page {
   /** Baby seats ("Bebek Koltuğu"); each row keeps its own count. */
   babySeats = 0;
 
-  readonly counters: readonly { field: CountField; label: string }[] = [
-    { field: 'val', label: 'Koltuk Sayısı' },
-    { field: 'babySeats', label: 'Bebek Koltuğu' },
+  readonly counters: readonly { field: CountField; label: string; step: number }[] = [
+    { field: 'val', label: 'Koltuk Sayısı', step: STEP.seats },
+    { field: 'babySeats', label: 'Bebek Koltuğu', step: STEP.babySeats },
   ];
   readonly vehicleTypes = VEHICLE_TYPES;
   readonly rentalPeriods = RENTAL_PERIODS;
