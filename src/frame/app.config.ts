@@ -1,4 +1,10 @@
-import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  Injector,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import {
   NavigationError,
   provideRouter,
@@ -10,15 +16,17 @@ import {
   withNavigationErrorHandler,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { Platform } from '@ionic/angular/platform';
 import { isPlatform } from '@ionic/core/components';
 
-import { isCodeLoadFailure } from '../shared/sheets/offline-notice/code-load';
+import { CodeLoadFailures, isCodeLoadFailure } from '../shared/sheets/offline-notice/code-load';
 import { prefersReducedMotion } from '../shared/reduced-motion';
 import { routes } from './app.routes';
 import { provideBackNavigation } from './back-navigation';
 import { provideIonicKit } from './ionic';
 import { NOT_LOADED_URL } from './not-loaded/not-loaded.page';
-import { ScreenTitleStrategy } from './screen-change';
+import { nextTask } from './next-task';
+import { ScreenFocus, ScreenTitleStrategy } from './screen-change';
 
 /**
  * A screen whose code could not load shows the offline notice in its place, under the address
@@ -27,6 +35,21 @@ import { ScreenTitleStrategy } from './screen-change';
 export function showNotLoaded(error: NavigationError): RedirectCommand | undefined {
   if (!isCodeLoadFailure(error.error)) return undefined;
   return new RedirectCommand(inject(Router).parseUrl(NOT_LOADED_URL), { browserUrl: error.url });
+}
+
+/**
+ * Makes the services the app's root asks for in a task of its own, between the kit's set-up and
+ * the root's first drawing, so that neither runs as one long task.
+ */
+export function prepareRoot(): Promise<void> {
+  const injector = inject(Injector);
+  return nextTask()
+    .then(() => {
+      injector.get(ScreenFocus);
+      injector.get(CodeLoadFailures);
+      injector.get(Platform);
+    })
+    .then(nextTask);
 }
 
 export const appConfig: ApplicationConfig = {
@@ -54,5 +77,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation(), withNavigationErrorHandler(showNotLoaded)),
     // Each screen names itself in the document title: "Favoriler · Yolmira".
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
+    provideAppInitializer(prepareRoot),
   ],
 };

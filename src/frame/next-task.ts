@@ -23,7 +23,8 @@ export function afterNextFrame(): Promise<void> {
 /**
  * Holds a screen's entry until the phone has drawn the frame of the tap that led there (the
  * pressed row, the button's ripple): a tap answers at once, and the screen, which takes a few
- * frames' work to build, follows in the next. The app's first screen does not wait.
+ * frames' work to build, follows in the next. The app's first screen, which no tap led to, is
+ * made in a task of its own after the one that found its route.
  */
 export const paintTapFirst: CanActivateFn = () =>
-  inject(Router).navigated ? afterNextFrame().then(() => true) : true;
+  inject(Router).navigated ? afterNextFrame().then(() => true) : nextTask().then(() => true);

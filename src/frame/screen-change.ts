@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
+import { whenBuilt } from '../shared/build-step/build-schedule';
+
 /** What every document title ends with. */
 export const TITLE_SUFFIX = ' · Yolmira';
 
@@ -98,6 +100,13 @@ export class ScreenFocus {
   private entered(doc: Document, page: Element): void {
     // The screen the app opens on is read from its top as the document loads.
     if (this.navigations <= 1) return;
+    // A screen still building in steps (one entered while the app was starting) takes the focus
+    // once its heading is there.
+    whenBuilt(() => this.moveFocus(doc, page));
+  }
+
+  private moveFocus(doc: Document, page: Element): void {
+    if (!page.isConnected) return;
     const active = focusedElement(doc);
     const at = active && pageOf(active);
     // Still on a control of this screen or of the shell around it (a tab button).

@@ -6,13 +6,28 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 import { BackHeaderComponent } from '../recover/back-header/back-header.component';
 import { TitleBlockComponent } from '../recover/title-block/title-block.component';
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+
+/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
+const STEP = buildSteps('header', 'content', 'picture', 'title', 'buttons', 'footer');
 
 /** Forgotten password, second step: the mail has gone out. */
 @Component({
   selector: 'app-email-sent',
   templateUrl: './email-sent.page.html',
   styleUrl: './email-sent.page.scss',
-  imports: [IonContent, IonButton, RouterLink, IonRouterLink, BackHeaderComponent, TitleBlockComponent],
+  imports: [
+    BuildStepDirective,
+    IonContent,
+    IonButton,
+    RouterLink,
+    IonRouterLink,
+    BackHeaderComponent,
+    TitleBlockComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailSentPage {}
+export class EmailSentPage {
+  protected readonly step = STEP;
+}

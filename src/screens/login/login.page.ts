@@ -8,6 +8,11 @@ import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-
 import { AccountHeaderComponent } from './account-header/account-header.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { TermsLineComponent } from './terms-line/terms-line.component';
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+
+/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
+const STEP = buildSteps('header', 'content', 'email', 'password', 'options', 'submit', 'terms');
 
 /** Login: e-mail and password, and the roads to recovery and sign-up. Nothing is checked. */
 @Component({
@@ -15,6 +20,7 @@ import { TermsLineComponent } from './terms-line/terms-line.component';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [
+    BuildStepDirective,
     IonContent,
     IonButton,
     IonCheckbox,
@@ -27,4 +33,6 @@ import { TermsLineComponent } from './terms-line/terms-line.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage {
+  protected readonly step = STEP;
+}

@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  Directive,
   ElementRef,
   inject,
   OnDestroy,
@@ -24,27 +25,46 @@ import { SheetController } from '../../shared/sheets/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
 /** The filters sheet's page, whose code loads when the sheet first opens. */
 export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
+
+/**
+ * What the map screen draws later when the app opens on it, a step each: its top row, the halo,
+ * then the car card with its carousel.
+ */
+const STEP = buildSteps('top', 'halo', 'card');
+
+/** The car card's pictures: one in view, page dots, and the last picture is the end. */
+@Directive({ selector: 'swiper-container[appCarPictures]' })
+export class CarPicturesDirective implements AfterViewInit {
+  private readonly carousel = inject<ElementRef<SwiperContainer>>(ElementRef);
+
+  ngAfterViewInit(): void {
+    Object.assign(this.carousel.nativeElement, { modules: [Pagination], pagination: true, loop: false });
+    this.carousel.nativeElement.initialize();
+  }
+}
 
 /** A still street map of central Istanbul with one marker, a car card and the filters. */
 @Component({
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
-  imports: [IonContent, IonBackButton, IonIcon],
+  imports: [BuildStepDirective, CarPicturesDirective, IonContent, IonBackButton, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MapPage implements AfterViewInit, OnDestroy {
+export class MapPage implements OnDestroy {
+  protected readonly step = STEP;
   /** The map of the latest entry. */
   map?: MapView;
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
   readonly pictures = [1, 2, 3];
 
-  @ViewChild('carousel', { static: true }) private carousel!: ElementRef<SwiperContainer>;
   private readonly window = inject(DOCUMENT).defaultView as Window;
   protected readonly filtersPage = loadFiltersPage;
 
@@ -58,12 +78,6 @@ export class MapPage implements AfterViewInit, OnDestroy {
     public modalController: SheetController,
   ) {
     addIcons({ arrowBackOutline, star });
-  }
-
-  ngAfterViewInit(): void {
-    // One picture in view, page dots, and the last picture is the end.
-    Object.assign(this.carousel.nativeElement, { modules: [Pagination], pagination: true, loop: false });
-    this.carousel.nativeElement.initialize();
   }
 
   /**

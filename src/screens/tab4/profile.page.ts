@@ -5,13 +5,27 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+
+/** How the profile builds when the app opens on it: the header, the content area, the card, then the rows. */
+const STEP = buildSteps('header', 'content', 'card', 'panel');
 
 /** The user's card and the rows that lead to the map, the reviews and the calendar. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [StandardHeaderComponent, IonContent, IonIcon, RouterLink, IonRouterLinkWithHref],
+  imports: [
+    BuildStepDirective,
+    StandardHeaderComponent,
+    IonContent,
+    IonIcon,
+    RouterLink,
+    IonRouterLinkWithHref,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  protected readonly step = STEP;
+}

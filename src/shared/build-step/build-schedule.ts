@@ -15,6 +15,8 @@ interface Part {
 }
 
 const waiting = new Set<Part>();
+/** What waits for the schedule to run out (`whenBuilt`). */
+const afterBuilt: (() => void)[] = [];
 let running = false;
 
 /**
@@ -25,6 +27,31 @@ let running = false;
  */
 export function buildSteps<const Name extends string>(...names: Name[]): Readonly<Record<Name, number>> {
   return Object.freeze(Object.fromEntries(names.map((name, i) => [name, i + 1])) as Record<Name, number>);
+}
+
+/**
+ * The names of a part's build steps that follow the steps of the frame it sits in (a shared
+ * frame that draws its own body in a step): the first name comes a step after the frame's last.
+ *
+ *   const STEP = buildStepsAfter(FRAME_STEP, 'location', 'options');
+ */
+export function buildStepsAfter<const Name extends string>(
+  before: Readonly<Record<string, number>>,
+  ...names: Name[]
+): Readonly<Record<Name, number>> {
+  const offset = Math.max(0, ...Object.values(before));
+  return Object.freeze(
+    Object.fromEntries(names.map((name, i) => [name, offset + i + 1])) as Record<Name, number>,
+  );
+}
+
+/** The step of a part that comes after every other part waiting with it (a footer). */
+export const LAST_BUILD_STEP = 1000;
+
+/** Runs `run` once no part is waiting for its step: at once when none is. */
+export function whenBuilt(run: () => void): void {
+  if (waiting.size === 0) run();
+  else afterBuilt.push(run);
 }
 
 /**
@@ -51,6 +78,7 @@ function nextTick(): void {
 function drawLowestStep(): void {
   if (waiting.size === 0) {
     running = false;
+    afterBuilt.splice(0).forEach((run) => run());
     return;
   }
   const lowest = Math.min(...[...waiting].map((part) => part.step));

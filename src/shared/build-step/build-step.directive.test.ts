@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Directive, input, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { buildSteps } from './build-schedule';
+import { buildSteps, buildStepsAfter, whenBuilt } from './build-schedule';
 import { BuildStepDirective } from './build-step.directive';
 import { firstScreenHeld } from './first-screen';
 
@@ -91,6 +91,23 @@ describe('parts of a screen built a few frames later', () => {
 
   it('names steps in the order given', () => {
     expect(buildSteps('content', 'search', 'popular')).toEqual({ content: 1, search: 2, popular: 3 });
+    // A body inside a frame that builds in two steps of its own.
+    expect(buildStepsAfter(buildSteps('header', 'content'), 'body')).toEqual({ body: 3 });
+  });
+
+  it('runs what waits for the screen once its last part has been drawn, at once when none waits', async () => {
+    const ran: string[] = [];
+    whenBuilt(() => ran.push('nothing waiting'));
+    expect(ran).toEqual(['nothing waiting']);
+
+    underStartUpPicture();
+    const fixture = TestBed.createComponent(ScrambledHost);
+    await fixture.whenStable();
+    whenBuilt(() => ran.push(drawn.join(' ')));
+    await frames(3);
+    expect(ran).toEqual(['nothing waiting']);
+    await frames(1);
+    expect(ran).toEqual(['nothing waiting', 'content@1 search@2 title@3 banner@3']);
   });
 
   it('draws the part at once when no start-up picture covers the app', async () => {

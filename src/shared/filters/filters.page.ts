@@ -12,6 +12,8 @@ import { closeOutline } from 'ionicons/icons';
 
 import { AuthService, closeSheet } from '../sheets/auth.service';
 import { range } from '../range';
+import { buildSteps } from '../build-step/build-schedule';
+import { BuildStepDirective } from '../build-step/build-step.directive';
 
 /** The brands one can pick, numbered from 1. */
 const BRANDS = [
@@ -22,15 +24,29 @@ const BRANDS = [
   { logo: 'assets/icon/honda.png', name: 'Honda' },
 ].map((brand, i) => ({ ...brand, n: i + 1 }));
 
+/** How the filters build when the app opens on them: the header, the content area, then a block a step. */
+const STEP = buildSteps('header', 'content', 'types', 'brands', 'price', 'features', 'apply');
+
 /** The search filters, shown in a bottom sheet over the map. Nothing here is applied. */
 @Component({
   selector: 'app-filters',
   templateUrl: './filters.page.html',
   styleUrl: './filters.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonRange],
+  imports: [
+    BuildStepDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRange,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FiltersPage {
+  protected readonly step = STEP;
   /** The marked brand chip, 1 to 5; 0 while none is. */
   selected = 0;
   /** The marked feature chip, 1 to 9; 0 while none is. */
