@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
 import { COPIED, NO_COPY } from '../scripts/first-paint/routes.mjs';
-import { decodePng, expect, test, topScreen, withSafeAreas } from './fixtures';
+import { decodePng, expect, holdBack, test, topScreen, withSafeAreas } from './fixtures';
 import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
@@ -13,17 +13,6 @@ const COMPLETE = 'first-screen-complete';
 /** Waits until the app has taken the start-up picture away over its complete first screen. */
 async function firstScreenComplete(page: Page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
-}
-
-/** Holds back the files matching `pattern` until the returned function is called. */
-async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(pattern, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** The build's script files that hold a text of a screen: its own code. */

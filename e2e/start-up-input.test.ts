@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectPath, swipe, test, topScreen } from './fixtures';
+import { expect, expectPath, holdBack, swipe, test, topScreen } from './fixtures';
 
 const COMPLETE = 'first-screen-complete';
 const home = (page: Page) => topScreen(page, 'app-tab1');
@@ -15,20 +15,6 @@ async function throttle(page: Page) {
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-/**
- * Holds back the files matching `pattern` until `release` is called: the start-up picture stays
- * up meanwhile, whatever the speed of the machine.
- */
-async function holdBack(page: Page, pattern: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(pattern, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Opens `path` and waits until its start-up picture is on the screen, the app not yet over it. */
