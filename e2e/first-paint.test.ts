@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
 import { COPIED, NO_COPY } from '../scripts/first-paint/routes.mjs';
-import { decodePng, expect, holdBack, test, topScreen, withSafeAreas } from './fixtures';
+import { decodePng, expect, holdBack, SCREENS_AND_SHEETS, test, topScreen, withSafeAreas } from './fixtures';
 import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
@@ -144,10 +144,17 @@ test.describe('the start-up picture', () => {
     });
   }
 
-  for (const [path, own, text] of [
-    ['/', 'app-onboarding', 'Araç kiralamanın yeni yolu!'],
-    ['/tabs/tab1', 'app-tab1', 'Kiralık Araç Bul'],
-  ] as const) {
+  // "/" and every address with a copy, each with its screen's page and a text it shows.
+  const HANDED_OVER = [
+    { path: '/', own: 'app-onboarding', text: 'Araç kiralamanın yeni yolu!' },
+    ...COPIED.map(({ path }) => {
+      const { page: own, text } = SCREENS_AND_SHEETS.find(
+        (shown) => ('path' in shown ? shown.path : `/${shown.page.slice('app-'.length)}`) === path,
+      )!;
+      return { path, own, text };
+    }),
+  ];
+  for (const { path, own, text } of HANDED_OVER) {
     test(`hands ${path} over to the app without a shift, and the screen then answers`, async ({ page }) => {
       await page.addInitScript(() => {
         const shifts: { value: number; moved: string[] }[] = [];
@@ -171,7 +178,7 @@ test.describe('the start-up picture', () => {
       await page.goto(path);
       await firstScreenComplete(page);
       await expect(page.locator('.first-paint, .app-shell')).toHaveCount(0);
-      await expect(topScreen(page, own).getByText(text, { exact: true })).toBeVisible();
+      await expect(topScreen(page, own).getByText(text, { exact: true }).first()).toBeVisible();
       const shifts = await page.evaluate(
         () => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts,
       );
@@ -181,6 +188,21 @@ test.describe('the start-up picture', () => {
       );
     });
   }
+
+  test('shows only once its font is in, so that nothing in it moves when the font arrives', async ({
+    page,
+  }) => {
+    const fonts = await holdBack(page, /\.woff2$/);
+    await page.route(/\/main-[\w-]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
+    );
+    await page.goto('/tabs/tab1', { waitUntil: 'domcontentloaded' });
+    const copy = page.locator('#first-paint-tab1');
+    await expect(copy).toBeAttached();
+    await expect(copy).toBeHidden();
+    fonts();
+    await expect(copy).toBeVisible();
+  });
 
   test('keeps what styles read: ids (renamed, so that none is there twice), roles and aria', async ({
     page,

@@ -46,7 +46,11 @@ const SLOT = '<!-- first-paint -->';
  * wide, then narrowed (a layout shift). The mark comes last in each copy.
  */
 const COPY_END = '<i class="first-paint-end"></i>';
-const WHOLE_COPIES_ONLY = '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}';
+const WHOLE_COPIES_ONLY =
+  '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}' +
+  // Nor before its font is in (the start-up script says when): a text laid out in another
+  // font first would move what is beside and below it when the font arrives.
+  'html:not(.first-paint-fonts) .first-paint{visibility:hidden}';
 
 const sha1 = (text) => createHash('sha1').update(text).digest('hex');
 

@@ -10,6 +10,9 @@
 // eslint-disable-next-line no-var -- the build fills in this very line
 var FIRST_PAINT: StartUpCopy[] = [];
 
+/** The font the copies' texts are set in. */
+const COPY_FONT = '1em Montserrat';
+
 (function () {
   const path = location.pathname.replace(/(.)\/$/, '$1');
   let shown: StartUpCopy | null = null;
@@ -71,6 +74,15 @@ var FIRST_PAINT: StartUpCopy[] = [];
   // the app's module script.
   window.startApp = (entry, imports) => {
     if (shown) imports = shown.scripts;
+    // The copy shows once the app's font is in (or after 3 s, when its texts would show in
+    // another font anyway): its texts are laid out in the font they are drawn in, so nothing in
+    // it moves when the font arrives. Called after the copy, whose style rules name the font.
+    if (shown) {
+      const fontsIn = () => document.documentElement.classList.add('first-paint-fonts');
+      if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
+      else fontsIn();
+      setTimeout(fontsIn, 3000);
+    }
     let started = false;
     const start = () => {
       if (started) return;
