@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+import { expect, expectPath, settled, test, topScreen, waitUntilCachedForOffline } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -131,6 +131,8 @@ test("with the worker, a screen opened by its address starts on the plain page, 
   ] as const) {
     await page.goto(path);
     await expect(topScreen(page, own).getByText(text).first()).toBeVisible();
+    // Its pictures in too, so that leaving it aborts none.
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { shownAtStart: string[] }).shownAtStart)).toEqual(
       ['app-shell'],
     );
