@@ -32,7 +32,7 @@ import { TABLE } from './start-up.mjs';
  * The screens the app opens on most ("/" and the home tab): the service worker fetches their
  * pictures when it installs, the others' when they are first shown.
  */
-const FIRST_SCREENS = ['/onboarding', '/tabs/tab1'];
+export const FIRST_SCREENS = [{ path: '/' }, { path: '/tabs/tab1' }];
 
 /** How many screens are loaded side by side, each in a browser context of its own. */
 const SIDE_BY_SIDE = Math.max(1, Math.min(6, availableParallelism() - 1));
@@ -381,7 +381,8 @@ export async function buildFirstPaint(root = wwwRoot()) {
     const html = documents.get('index.html');
     const workerFile = join(root, 'ngsw.json');
     if (existsSync(workerFile)) {
-      const shell = new Set(shots.filter((s) => FIRST_SCREENS.includes(s.path)).flatMap((s) => [...s.used]));
+      const first = FIRST_SCREENS.map(({ path }) => redirects.find((r) => r.path === path)?.to ?? path);
+      const shell = new Set(shots.filter((s) => first.includes(s.path)).flatMap((s) => [...s.used]));
       const manifest = rewriteWorker(JSON.parse(readFileSync(workerFile, 'utf8')), shell, html);
       writeFileSync(workerFile, JSON.stringify(manifest, null, 2));
     }
