@@ -1,7 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
-import { decodePng, expect, test, topScreen, withSafeAreas } from './fixtures';
+import { COPIED, NO_COPY } from '../scripts/first-paint/routes.mjs';
+import { decodePng, expect, holdBack, SCREENS_AND_SHEETS, test, topScreen, withSafeAreas } from './fixtures';
 import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
@@ -9,6 +13,14 @@ const COMPLETE = 'first-screen-complete';
 /** Waits until the app has taken the start-up picture away over its complete first screen. */
 async function firstScreenComplete(page: Page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
+}
+
+/** The build's script files that hold a text of a screen: its own code. */
+function screenFiles(text: string): string[] {
+  const www = resolve(__dirname, '..', process.env['WWW_DIR'] ?? 'www');
+  return readdirSync(www).filter(
+    (file) => file.endsWith('.js') && readFileSync(join(www, file), 'utf8').includes(text),
+  );
 }
 
 /** Waits until the pictures in view and the fonts of what is drawn have arrived. */
@@ -51,6 +63,8 @@ async function screenshot(
     if (!still) await firstScreenComplete(page);
     await drawn(page);
     expect(errors).toEqual([]);
+    // Its own copy, and no other screen's.
+    if (still) await expect(page.locator('div.first-paint')).toHaveCount(1);
     if (still) await expect(page.locator('.first-paint:visible')).toHaveCount(1);
     else await expect(page.locator('.first-paint')).toHaveCount(0);
     return await page.screenshot({ animations: 'disabled', caret: 'hide' });
@@ -86,34 +100,61 @@ const COPY_DIFFERS = [
   'README.md, "The start-up picture", says what the copy keeps.',
 ].join('\n');
 
+const PHONE_SIZE = { width: 390, height: 844 };
+const SMALL = { width: 320, height: 568 };
+const NOTCHED = { ...PHONE_SIZE, insets: { top: 47, bottom: 34 } };
+/** The screens also compared on the smallest phone: the two first screens and the fullest ones. */
+const ON_SMALL = [
+  '/tabs/tab1',
+  '/login',
+  '/select-item',
+  '/select-date',
+  '/car-registeration4',
+  '/tabs/tab4',
+];
+
+/** Every address with a copy at the design size, some on the smallest phone, the first two with a notch. */
+const CASES: { path: string; viewport: { width: number; height: number }; insets?: Insets }[] = [
+  ...['/', '/tabs/tab1'].map((path) => ({ path, viewport: NOTCHED, insets: NOTCHED.insets })),
+  { path: '/', viewport: SMALL },
+  { path: '/', viewport: PHONE_SIZE },
+  ...COPIED.flatMap(({ path }) => [
+    { path, viewport: PHONE_SIZE },
+    ...(ON_SMALL.includes(path) ? [{ path, viewport: SMALL }] : []),
+  ]),
+];
+
 test.describe('the start-up picture', () => {
-  for (const path of ['/', '/tabs/tab1']) {
-    for (const { insets, ...viewport } of [
-      { width: 390, height: 844 },
-      { width: 320, height: 568 },
-      { width: 390, height: 844, insets: { top: 47, bottom: 34 } },
-    ]) {
-      const bars = insets ? ' with a notch and a home bar' : '';
-      test(`of ${path} at ${viewport.width}×${viewport.height}${bars} is the finished screen`, async ({
-        browser,
-        page,
-      }) => {
-        const still = await screenshot(browser, path, viewport, true, insets);
-        const finished = await screenshot(browser, path, viewport, false, insets);
-        const share = await differingShare(page, still, finished);
-        if (share >= 0.002) {
-          await test.info().attach('start-up picture', { body: still, contentType: 'image/png' });
-          await test.info().attach('finished screen', { body: finished, contentType: 'image/png' });
-        }
-        expect(share, COPY_DIFFERS).toBeLessThan(0.002);
-      });
-    }
+  for (const {
+    path,
+    viewport: { width, height },
+    insets,
+  } of CASES) {
+    const viewport = { width, height };
+    const bars = insets ? ' with a notch and a home bar' : '';
+    test(`of ${path} at ${width}×${height}${bars} is the finished screen`, async ({ browser, page }) => {
+      const still = await screenshot(browser, path, viewport, true, insets);
+      const finished = await screenshot(browser, path, viewport, false, insets);
+      const share = await differingShare(page, still, finished);
+      if (share >= 0.002) {
+        await test.info().attach('start-up picture', { body: still, contentType: 'image/png' });
+        await test.info().attach('finished screen', { body: finished, contentType: 'image/png' });
+      }
+      expect(share, COPY_DIFFERS).toBeLessThan(0.002);
+    });
   }
 
-  for (const [path, own, text] of [
-    ['/', 'app-onboarding', 'Araç kiralamanın yeni yolu!'],
-    ['/tabs/tab1', 'app-tab1', 'Kiralık Araç Bul'],
-  ] as const) {
+  // "/" and every address with a copy, each with its screen's page and a text it shows.
+  const HANDED_OVER = [
+    { path: '/', own: 'app-onboarding', text: 'Araç kiralamanın yeni yolu!' },
+    ...COPIED.map(({ path }) => {
+      const { page: own, text } = SCREENS_AND_SHEETS.find(
+        (shown) => ('path' in shown ? shown.path : `/${shown.page.slice('app-'.length)}`) === path,
+      )!;
+      return { path, own, text };
+    }),
+  ];
+  for (const { path, own, text } of HANDED_OVER) {
     test(`hands ${path} over to the app without a shift, and the screen then answers`, async ({ page }) => {
       await page.addInitScript(() => {
         const shifts: { value: number; moved: string[] }[] = [];
@@ -137,7 +178,7 @@ test.describe('the start-up picture', () => {
       await page.goto(path);
       await firstScreenComplete(page);
       await expect(page.locator('.first-paint, .app-shell')).toHaveCount(0);
-      await expect(topScreen(page, own).getByText(text, { exact: true })).toBeVisible();
+      await expect(topScreen(page, own).getByText(text, { exact: true }).first()).toBeVisible();
       const shifts = await page.evaluate(
         () => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts,
       );
@@ -148,6 +189,21 @@ test.describe('the start-up picture', () => {
     });
   }
 
+  test('shows only once its font is in, so that nothing in it moves when the font arrives', async ({
+    page,
+  }) => {
+    const fonts = await holdBack(page, /\.woff2$/);
+    await page.route(/\/main-[\w-]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
+    );
+    await page.goto('/tabs/tab1', { waitUntil: 'domcontentloaded' });
+    const copy = page.locator('#first-paint-tab1');
+    await expect(copy).toBeAttached();
+    await expect(copy).toBeHidden();
+    fonts();
+    await expect(copy).toBeVisible();
+  });
+
   test('keeps what styles read: ids (renamed, so that none is there twice), roles and aria', async ({
     page,
   }) => {
@@ -156,7 +212,7 @@ test.describe('the start-up picture', () => {
       route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
     );
     await page.goto('/tabs/tab1');
-    const copy = page.locator('#first-paint-home');
+    const copy = page.locator('#first-paint-tab1');
     await expect(copy.locator('#fp-where')).toHaveCount(1);
     await expect(page.locator('#where')).toHaveCount(0);
     await expect(copy.locator('[role="link"]').first()).toBeAttached();
@@ -165,13 +221,77 @@ test.describe('the start-up picture', () => {
     await expect(copy).toHaveAttribute('aria-hidden', 'true');
   });
 
+  // A screen that gets no copy (the reason is beside it in NO_COPY).
+  const uncopied = '/car-registeration4';
+  if (!NO_COPY.has(uncopied)) throw new Error(`${uncopied} has a copy now: pick a screen of NO_COPY here`);
+
   test('a screen without a picture of its own starts on the plain page, which gives way to it', async ({
     page,
   }) => {
-    await page.goto('/login');
+    await page.goto(uncopied);
+    await expect(page.locator('div.first-paint')).toHaveCount(0);
     await firstScreenComplete(page);
     await expect(page.locator('.first-paint, .app-shell')).toHaveCount(0);
-    await expect(topScreen(page, 'app-login').getByText('Parolamı Unuttum')).toBeVisible();
+    await expect(topScreen(page, 'app-car-registeration4').getByText('Araç Tipi')).toBeVisible();
+  });
+
+  test('on the plain page the app asks for its code at once, waiting neither for the fonts nor for a timer', async ({
+    page,
+  }) => {
+    const fonts = await holdBack(page, /\.woff2$/);
+    // No timer fires until the app is asked for: none can stand in for the start-up's own call.
+    await page.addInitScript(() => {
+      const later: [TimerHandler, number | undefined][] = [];
+      const { setTimeout: original } = window;
+      Object.assign(window, {
+        setTimeout: (run: TimerHandler, ms?: number) => (later.push([run, ms]), 0),
+        releaseTimers: () => {
+          window.setTimeout = original;
+          for (const [run, ms] of later) original(run, ms);
+        },
+      });
+    });
+    const app = page.waitForRequest(/\/main-[\w-]+\.js$/);
+    await page.goto(uncopied, { waitUntil: 'commit' });
+    await app;
+    await page.evaluate(() => (window as unknown as { releaseTimers(): void }).releaseTimers());
+    fonts();
+    await firstScreenComplete(page);
+  });
+
+  for (const { path, text } of [
+    { path: '/select-item', text: 'Porsche Macan 2018' },
+    { path: uncopied, text: 'Araç Tipi' },
+  ]) {
+    test(`${path} asks for its screen's code with the app's entry, not once the entry has run`, async ({
+      page,
+    }) => {
+      const own = screenFiles(text);
+      expect(own.length).toBeGreaterThan(0);
+      const entry = await holdBack(page, /\/main-[\w-]+\.js$/);
+      const asked = page.waitForRequest((req) => own.includes(new URL(req.url()).pathname.slice(1)));
+      await page.goto(path, { waitUntil: 'commit' });
+      await asked;
+      entry();
+      await firstScreenComplete(page);
+    });
+  }
+
+  test('each address gets its own document, and any other the one of "/" without its picture', async ({
+    page,
+  }) => {
+    for (const path of ['/select-item', '/select-item/']) {
+      const response = await page.request.get(path);
+      const document = await response.text();
+      expect(document).toContain('id="first-paint-select-item"');
+      expect(document).not.toContain('id="first-paint-onboarding"');
+    }
+    await page.goto('/no-such-screen');
+    await expect(page.locator('div.first-paint:visible')).toHaveCount(0);
+    await expect(page.locator('.app-shell span')).toHaveText('Yolmira');
+    // The route table sends it to the start, whose screen the app then builds.
+    await firstScreenComplete(page);
+    await expect(topScreen(page, 'app-onboarding').getByText('Araç kiralamanın yeni yolu!')).toBeVisible();
   });
 
   test('the app asks for its code only once the picture and its fonts have arrived', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 import {
   type AppScreen,
@@ -148,6 +148,20 @@ export async function waitUntilCachedForOffline(page: Page) {
       { timeout: 30_000, message: 'files not yet in the service worker cache' },
     )
     .toEqual([]);
+}
+
+/**
+ * Holds back the files matching `pattern` until the returned function is called: the start-up
+ * picture (or the plain page) stays up meanwhile, whatever the speed of the machine.
+ */
+export async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 /** Waits until the screen at the top of the root stack is the one for `path`. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+import { expect, expectPath, settled, test, topScreen, waitUntilCachedForOffline } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -107,4 +107,40 @@ test('offline, an address never visited opens its screen under that address, and
   }
   await context.setOffline(false);
   await expectPath(page, '/tabs/favs');
+});
+
+test("with the worker, a screen opened by its address starts on the plain page, never another screen's picture", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/tabs/tab1');
+  await waitUntilCachedForOffline(page);
+  // What the start-up document showed before any of the app's code ran.
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () =>
+      Object.assign(window, {
+        shownAtStart: [...document.querySelectorAll('.first-paint, .app-shell')]
+          .filter((el) => getComputedStyle(el).display !== 'none')
+          .map((el) => el.id || el.className),
+      }),
+    ),
+  );
+  for (const [path, own, text] of [
+    ['/select-item', 'app-select-item', 'Porsche Macan 2018'],
+    ['/tabs/favs', 'app-favs', '200+ araç müsait'],
+  ] as const) {
+    await page.goto(path);
+    await expect(topScreen(page, own).getByText(text).first()).toBeVisible();
+    // Its pictures in too, so that leaving it aborts none.
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { shownAtStart: string[] }).shownAtStart)).toEqual(
+      ['app-shell'],
+    );
+  }
+  // "/" is the worker's document: its own picture.
+  await page.goto('/');
+  await expect(topScreen(page, 'app-onboarding').getByText('Araç kiralamanın yeni yolu!')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shownAtStart: string[] }).shownAtStart)).toEqual([
+    'first-paint-onboarding',
+  ]);
 });

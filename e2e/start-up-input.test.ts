@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectPath, swipe, test, topScreen } from './fixtures';
+import { expect, expectPath, holdBack, swipe, test, topScreen } from './fixtures';
 
 const COMPLETE = 'first-screen-complete';
 const home = (page: Page) => topScreen(page, 'app-tab1');
@@ -15,20 +15,6 @@ async function throttle(page: Page) {
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-/**
- * Holds back the files matching `pattern` until `release` is called: the start-up picture stays
- * up meanwhile, whatever the speed of the machine.
- */
-async function holdBack(page: Page, pattern: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(pattern, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Opens `path` and waits until its start-up picture is on the screen, the app not yet over it. */
@@ -77,7 +63,7 @@ test('a tap on the host-mode toggle in the picture changes nothing unseen, and s
 }) => {
   // The car picture held back: the app builds its screen beneath the start-up picture and waits.
   const release = await holdBack(page, /placeholderCar-\d+\.(avif|webp)$/);
-  await openUnderPicture(page, '/tabs/tab1', 'home');
+  await openUnderPicture(page, '/tabs/tab1', 'tab1');
   await page.waitForFunction(() => document.querySelector('ion-app ion-toggle') !== null);
   await tapPicture(page, 'fp-ion-toggle');
   // A second tap, as a person makes who saw nothing happen, does not undo the first.
@@ -93,7 +79,7 @@ test('a tap on the host-mode toggle in the picture changes nothing unseen, and s
 for (const { path, id, tap, text, then } of [
   {
     path: '/tabs/tab1',
-    id: 'home',
+    id: 'tab1',
     tap: '.car-name',
     text: 'Porsche 911 GT',
     then: async (page: Page) => {
@@ -105,7 +91,7 @@ for (const { path, id, tap, text, then } of [
   },
   {
     path: '/',
-    id: 'start',
+    id: 'onboarding',
     tap: 'fp-ion-button',
     text: 'İlerle',
     then: async (page: Page) => {
@@ -136,7 +122,7 @@ test("text typed into the picture's search field is in the app's field after the
   page,
 }) => {
   const release = await holdBack(page, /\/main-[\w-]+\.js$/);
-  await openUnderPicture(page, '/tabs/tab1', 'home');
+  await openUnderPicture(page, '/tabs/tab1', 'tab1');
   await tapPicture(page, 'fp-ion-input', undefined);
   await page.keyboard.type('Kadıköy');
   await expect(page.locator('.first-paint:visible input').first()).toHaveValue('Kadıköy');
@@ -153,7 +139,7 @@ test('a swipe on the picture scrolls nothing beneath it, and the screen does not
   page,
 }) => {
   const release = await holdBack(page, /placeholderCar-\d+\.(avif|webp)$/);
-  await openUnderPicture(page, '/tabs/tab1', 'home');
+  await openUnderPicture(page, '/tabs/tab1', 'tab1');
   await page.waitForFunction(() => document.querySelector('app-tab1 ion-content') !== null);
   await swipe(page, { x: 195, y: 700 }, { x: 195, y: 250 }, 12);
   const scrolled = () =>

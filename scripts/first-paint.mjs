@@ -1,7 +1,10 @@
-// After a production build: gives the start-up document a still copy of each screen the app
-// can open on ("/" and the home tab), taken from the built app itself in Chromium, so that a
-// phone shows the finished-looking screen as soon as the document has arrived, and asks for the
-// app's scripts only after that first picture (they would otherwise share the network with it).
+// After a production build: gives every address of the route table a start-up document of its
+// own (www/<route>/index.html; www/index.html for "/", which is also the single-page fallback for
+// every other address), with a still copy of its screen taken from the built app itself in
+// Chromium, so that a phone shows the finished-looking screen as soon as the document has
+// arrived, the pictures that copy shows asked for first, and the app's scripts that screen runs
+// on asked for all at once as one flat list: after that first picture where there is one (they
+// would otherwise share the network with it), at once where there is none.
 // The copies are derived here at every build, so the screens have one owner: their own code.
 // It also splits the service worker's files into the set fetched when the worker installs (all
 // of the app's code, the fonts, the first screens' pictures) and the rest, the other pictures,
@@ -11,23 +14,28 @@
 // Without a Chromium it leaves the build as it is, with the plain start-up page, and says so.
 /* global document, innerHeight, innerWidth, requestIdleCallback */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { PHONE } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
+import { NO_COPY, REDIRECTS, ROUTES } from './first-paint/routes.mjs';
 import { snapshot } from './first-paint/snapshot.mjs';
 import { startServer, wwwRoot } from './serve-www.mjs';
 import { TABLE } from './start-up.mjs';
 
-/** The addresses the app can open on whose first screen gets a still copy, with the copy's name. */
-export const FIRST_SCREENS = [
-  { id: 'start', path: '/' },
-  { id: 'home', path: '/tabs/tab1' },
-];
+/**
+ * The screens the app opens on most ("/" and the home tab): the service worker fetches their
+ * pictures when it installs, the others' when they are first shown.
+ */
+export const FIRST_SCREENS = [{ path: '/' }, { path: '/tabs/tab1' }];
+
+/** How many screens are loaded side by side, each in a browser context of its own. */
+const SIDE_BY_SIDE = Math.max(1, Math.min(6, availableParallelism() - 1));
 
 const MARK = 'first-screen-complete';
 const SLOT = '<!-- first-paint -->';
@@ -38,7 +46,11 @@ const SLOT = '<!-- first-paint -->';
  * wide, then narrowed (a layout shift). The mark comes last in each copy.
  */
 const COPY_END = '<i class="first-paint-end"></i>';
-const WHOLE_COPIES_ONLY = '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}';
+const WHOLE_COPIES_ONLY =
+  '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}' +
+  // Nor before its font is in (the start-up script says when): a text laid out in another
+  // font first would move what is beside and below it when the font arrives.
+  'html:not(.first-paint-fonts) .first-paint{visibility:hidden}';
 
 const sha1 = (text) => createHash('sha1').update(text).digest('hex');
 
@@ -46,8 +58,11 @@ const sha1 = (text) => createHash('sha1').update(text).digest('hex');
 const firstScreenComplete = (page) =>
   page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 30_000 });
 
-/** Loads `path` in the built app until its first screen is complete; returns the copy and the files it used. */
-async function capture(browser, baseUrl, { id, path }) {
+/**
+ * Loads `path` in the built app until its first screen is complete; returns the files it used
+ * and, with `copy`, the copy of the screen and the pictures it shows.
+ */
+async function capture(browser, baseUrl, { name, path, copy }) {
   const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const used = new Set();
@@ -83,7 +98,8 @@ async function capture(browser, baseUrl, { id, path }) {
     startingUp = false;
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
-    const finalPath = new URL(page.url()).pathname;
+    const shot = { name, path, used, scripts, copy };
+    if (!copy) return shot;
     const { html, rules, sheets } = await page.evaluate(snapshot);
     // What the phone should fetch first: the pictures the copy shows.
     const pictures = await page.evaluate(() =>
@@ -113,19 +129,37 @@ async function capture(browser, baseUrl, { id, path }) {
         }),
     );
     const unique = [...new Map(pictures.map((p) => [JSON.stringify(p), p])).values()];
-    // The addresses that open this screen: the one asked for, where it led, and the parent
-    // address when the route table sends that here too ("/tabs" to "/tabs/tab1").
-    const paths = new Set([path, finalPath]);
-    const parent = finalPath.replace(/\/[^/]+$/, '');
-    if (parent && parent !== path) {
-      await page.goto(parent);
-      await firstScreenComplete(page);
-      if (new URL(page.url()).pathname === finalPath) paths.add(parent);
-    }
-    return { id, paths: [...paths], html, rules, sheets, pictures: unique, used, scripts };
+    return { ...shot, html, rules, sheets, pictures: unique };
   } finally {
     await context.close();
   }
+}
+
+/** Where the route table sends `path`: the address of the screen it opens. */
+async function whereItLeads(browser, baseUrl, path) {
+  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(path);
+    await firstScreenComplete(page);
+    return { path, to: new URL(page.url()).pathname };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs `job` on every item, `width` at a time; the results in the items' order. */
+async function sideBySide(items, width, job) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await job(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(width, items.length) }, worker));
+  return results;
 }
 
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
@@ -202,51 +236,42 @@ export function mergeRules(shots) {
   return css + '}'.repeat(open.length);
 }
 
-/** The start-up document with the copies, the table that picks one, and the app's scripts asked for late. */
-function rewriteIndex(html, root, shots) {
+/** The build's entry and the files it reaches, read from the start-up document the build wrote. */
+function buildGraph(html, root) {
   if (!TABLE.test(html) || !html.includes(SLOT)) {
     throw new Error(
-      'index.html has no place for the first-screen copies (an empty FIRST_PAINT table and <!-- first-paint -->); ' +
-        'it may have them already: build again',
+      'index.html has no place for the first-screen copy (an empty FIRST_PAINT table and <!-- first-paint -->); ' +
+        'it may have one already: build again',
     );
   }
   // The app's module scripts, which the build names at the end of the body.
   const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
   if (!entry) throw new Error('index.html names no main-*.js module script');
-  const graph = importGraph(root, entry);
-  const reached = importGraph(root, entry, { dynamic: true });
-  // Each copy's table entry names the scripts its screen runs on, so that the start-up document
-  // asks for them all at once rather than one after the other as the start-up reaches them.
-  const table = shots.map(({ id, paths, pictures, scripts }) => ({
-    id,
-    paths,
-    preload: pictures,
-    // With the files each one imports before it runs: a run may end before it saw them asked for.
-    scripts: startupScripts(
-      scripts.flatMap((file) => importGraph(root, file)),
-      reached,
-    ),
-  }));
+  return {
+    entry,
+    graph: importGraph(root, entry),
+    reached: importGraph(root, entry, { dynamic: true }),
+  };
+}
+
+/**
+ * One address's start-up document: the copy of its screen (when it has one) with the table
+ * entry that shows it at `paths`, and the app's scripts asked for by the start-up script in
+ * place of the app's module script: the screen's own list where its copy shows, `fallback`
+ * on any other address (the plain page).
+ */
+function startUpDocument(html, { entry }, shot, paths, fallback) {
+  const copy = shot.copy ? [{ id: shot.name, paths, preload: shot.pictures, scripts: shot.scripts }] : [];
   // The start-up script names the copy to show in the document's class (first-paint-<id>).
-  const shown = `${shots.map(({ id }) => `.first-paint-${id} #first-paint-${id}`).join(',')}{display:block}`;
-  const css = mergeRules(shots) + WHOLE_COPIES_ONLY + shown;
-  const blocks =
-    `<style class="first-paint">${css}</style>` +
-    shots
-      .map(
-        ({ id, html: markup }) =>
-          `<div class="first-paint" id="first-paint-${id}" aria-hidden="true">${markup}${COPY_END}</div>`,
-      )
-      .join('');
-  // On another address: the scripts every first screen needs (the start-up's own steps).
-  const common = table
-    .map((shot) => shot.scripts)
-    .reduce((a, b) => a.filter((file) => b.includes(file)))
-    .filter((file) => !graph.includes(file));
+  const blocks = shot.copy
+    ? `<style class="first-paint">${mergeRules([shot])}${WHOLE_COPIES_ONLY}` +
+      `.first-paint-${shot.name} #first-paint-${shot.name}{display:block}</style>` +
+      `<div class="first-paint" id="first-paint-${shot.name}" aria-hidden="true">${shot.html}${COPY_END}</div>`
+    : '';
   return (
     html
-      .replace(TABLE, () => `var FIRST_PAINT = ${JSON.stringify(table)};`)
-      // The copies bring the styles they are drawn with; the app's style sheet must not hold them up.
+      .replace(TABLE, () => `var FIRST_PAINT = ${JSON.stringify(copy)};`)
+      // The copy brings the styles it is drawn with; the app's style sheet must not hold it up.
       .replace(
         /<link rel="stylesheet" href="(styles-[\w-]+\.css)"[^>]*>/,
         (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
@@ -256,9 +281,35 @@ function rewriteIndex(html, root, shots) {
       .replace(
         `<script src="${entry}" type="module"></script>`,
         () =>
-          `<script>startApp(${JSON.stringify(graph[0])}, ${JSON.stringify([...graph.slice(1), ...common])});</script>`,
+          `<script>startApp(${JSON.stringify(entry)}, ${JSON.stringify(fallback.filter((file) => file !== entry))});</script>`,
       )
   );
+}
+
+/**
+ * The start-up documents of every address, by the file each goes to: each screen's own (the
+ * addresses the route table sends to it share it), and index.html, the document of "/" and the
+ * single-page fallback for every other address (and what the service worker and the native
+ * shells start with).
+ */
+export function startUpDocuments(html, build, shots, redirects) {
+  // The scripts every screen needs (the start-up's own steps), for an address without a document.
+  const common = shots
+    .map((shot) => shot.scripts)
+    .reduce((a, b) => a.filter((file) => b.includes(file)))
+    .filter((file) => !build.graph.includes(file));
+  const everywhere = [...build.graph, ...common];
+  const documents = new Map();
+  for (const shot of shots) {
+    const aliases = redirects.filter(({ to }) => to === shot.path).map(({ path }) => path);
+    const paths = [...aliases, shot.path];
+    // Where the copy shows the screen's list serves; elsewhere (never its own address) the common one.
+    const text = startUpDocument(html, build, shot, paths, shot.copy ? everywhere : shot.scripts);
+    for (const path of paths)
+      documents.set(path === '/' ? 'index.html' : `${path.slice(1)}/index.html`, text);
+  }
+  if (!documents.has('index.html')) throw new Error('no screen of the route table opens at "/"');
+  return documents;
 }
 
 /** The app's code: every script and style sheet, the document and the manifest. */
@@ -295,31 +346,54 @@ export async function buildFirstPaint(root = wwwRoot()) {
   if (!executablePath) {
     console.warn(
       '\nNo Chromium found (set CHROME_BIN): the build keeps the plain start-up page, without the ' +
-        'still copies of its first screens, and its service worker fetches every file at install.\n',
+        'still copies of its screens, and its service worker fetches every file at install.\n',
     );
     return false;
   }
+  const began = Date.now();
   const indexFile = join(root, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
+  const build = buildGraph(original, root);
   const server = await startServer({ root });
   const browser = await chromium.launch({ executablePath });
   try {
-    const shots = [];
-    for (const screen of FIRST_SCREENS) shots.push(await capture(browser, server.url, screen));
-    const html = rewriteIndex(original, root, shots);
-    writeFileSync(indexFile, html);
+    const jobs = [
+      ...REDIRECTS.map((path) => () => whereItLeads(browser, server.url, path)),
+      ...ROUTES.map(
+        (route) => () => capture(browser, server.url, { ...route, copy: !NO_COPY.has(route.path) }),
+      ),
+    ];
+    const results = await sideBySide(jobs, SIDE_BY_SIDE, (job) => job());
+    const redirects = results.slice(0, REDIRECTS.length);
+    const shots = results.slice(REDIRECTS.length).map((shot) => ({
+      ...shot,
+      // With the files each one imports before it runs: a run may end before it saw them asked for.
+      scripts: startupScripts(
+        shot.scripts.flatMap((file) => importGraph(root, file)),
+        build.reached,
+      ),
+    }));
+    const documents = startUpDocuments(original, build, shots, redirects);
+    for (const [file, text] of documents) {
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      writeFileSync(join(root, file), text);
+    }
+    const html = documents.get('index.html');
     const workerFile = join(root, 'ngsw.json');
     if (existsSync(workerFile)) {
-      const shell = new Set(shots.flatMap((s) => [...s.used]));
+      const first = FIRST_SCREENS.map(({ path }) => redirects.find((r) => r.path === path)?.to ?? path);
+      const shell = new Set(shots.filter((s) => first.includes(s.path)).flatMap((s) => [...s.used]));
       const manifest = rewriteWorker(JSON.parse(readFileSync(workerFile, 'utf8')), shell, html);
       writeFileSync(workerFile, JSON.stringify(manifest, null, 2));
     }
-    for (const { id, paths, html: markup, rules } of shots) {
-      console.log(
-        `First paint "${id}" for ${paths.join(', ')}: ${(markup.length / 1024).toFixed(1)} KB markup, ` +
-          `${rules.length} style rules`,
-      );
-    }
+    const copied = shots.filter((shot) => shot.copy);
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+    const sizes = [...documents.values()].map((text) => text.length);
+    console.log(
+      `Start-up documents for ${documents.size} addresses (${copied.length} with a still copy, ` +
+        `${kb(Math.min(...sizes))} to ${kb(Math.max(...sizes))}) in ${((Date.now() - began) / 1000).toFixed(1)} s` +
+        `${NO_COPY.size ? `; no copy: ${[...NO_COPY.keys()].join(', ')}` : ''}`,
+    );
     return true;
   } catch (err) {
     writeFileSync(indexFile, original);

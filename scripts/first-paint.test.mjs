@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { mergeRules, rewriteWorker, startupScripts } from './first-paint.mjs';
+import { mergeRules, rewriteWorker, startUpDocuments, startupScripts } from './first-paint.mjs';
 
 const rule = (sheet, index, text, wrap = []) => ({ key: [sheet, ...index], wrap, text });
 
@@ -91,4 +91,80 @@ test("the worker fetches all the code at install, the first screens' pictures to
   assert.equal(out.hashTable['/assets/fonts/f.ttf'], undefined);
   // Nothing in it depends on when the build ran.
   assert.equal(out.timestamp, 0);
+});
+
+/** The document the build writes, in short: its table, its copy's place and the app's entry. */
+const BUILT = [
+  '<html><head><script>var FIRST_PAINT = [];</script>',
+  '<link rel="stylesheet" href="styles-1.css"></head>',
+  '<body><!-- first-paint --><script src="main-1.js" type="module"></script></body></html>',
+].join('');
+
+const screen = (name, path, copy, scripts, picture) => ({
+  name,
+  path,
+  copy,
+  scripts,
+  ...(copy
+    ? {
+        html: `<p>${name}</p>`,
+        rules: [rule('s', [0], `.${name}{}`)],
+        sheets: ['s'],
+        pictures: [{ href: picture }],
+      }
+    : {}),
+});
+
+test('every address gets a document with only its own copy and pictures; "/" is the fallback', () => {
+  const build = { entry: 'main-1.js', graph: ['main-1.js', 'chunk-core.js'] };
+  const shots = [
+    screen(
+      'onboarding',
+      '/onboarding',
+      true,
+      ['main-1.js', 'chunk-core.js', 'chunk-step.js', 'chunk-o.js'],
+      'o.avif',
+    ),
+    screen(
+      'tab1',
+      '/tabs/tab1',
+      true,
+      ['main-1.js', 'chunk-core.js', 'chunk-step.js', 'chunk-t.js'],
+      't.avif',
+    ),
+    screen('map', '/map', false, ['main-1.js', 'chunk-core.js', 'chunk-step.js', 'chunk-m.js']),
+  ];
+  const redirects = [
+    { path: '/', to: '/onboarding' },
+    { path: '/tabs', to: '/tabs/tab1' },
+  ];
+  const documents = startUpDocuments(BUILT, build, shots, redirects);
+  assert.deepEqual([...documents.keys()].sort(), [
+    'index.html',
+    'map/index.html',
+    'onboarding/index.html',
+    'tabs/index.html',
+    'tabs/tab1/index.html',
+  ]);
+  assert.equal(documents.get('onboarding/index.html'), documents.get('index.html'));
+  assert.equal(documents.get('tabs/index.html'), documents.get('tabs/tab1/index.html'));
+
+  const table = (html) => JSON.parse(html.match(/var FIRST_PAINT = (.*?);<\/script>/)[1]);
+  const asked = (html) => JSON.parse(html.match(/startApp\("main-1\.js", (.*?)\);/)[1]);
+  const home = documents.get('tabs/index.html');
+  assert.deepEqual(
+    table(home).map(({ id, paths, preload }) => ({ id, paths, preload })),
+    [{ id: 'tab1', paths: ['/tabs', '/tabs/tab1'], preload: [{ href: 't.avif' }] }],
+  );
+  assert.match(home, /<div class="first-paint" id="first-paint-tab1"/);
+  assert.doesNotMatch(home, /onboarding|o\.avif/);
+  assert.doesNotMatch(documents.get('index.html'), /tab1|t\.avif/);
+  // Under a copy its screen's list serves; the list given for any other address is what every
+  // screen needs.
+  assert.deepEqual(asked(documents.get('index.html')), ['chunk-core.js', 'chunk-step.js']);
+  // Without a copy: the plain page, and the screen's own list for the start-up to ask for at once.
+  const map = documents.get('map/index.html');
+  assert.deepEqual(table(map), []);
+  assert.doesNotMatch(map, /class="first-paint"/);
+  assert.deepEqual(asked(map), ['chunk-core.js', 'chunk-step.js', 'chunk-m.js']);
 });

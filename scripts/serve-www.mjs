@@ -1,5 +1,7 @@
-// A small static server for the built app in www/, with single-page fallback:
-// any path that is not a file gets index.html. Usage: node scripts/serve-www.mjs [port]
+// A small static server for the built app in www/, as a static host serves it: an address with
+// a start-up document of its own (www/<route>/index.html, with or without a trailing slash) gets
+// that one, any other path that is not a file the single-page fallback, index.html.
+// Usage: node scripts/serve-www.mjs [port]
 // Other scripts call startServer() for a server of their own (on a free port, and with
 // brotli compression when they measure what a phone would download).
 import { spawnSync } from 'node:child_process';
@@ -67,6 +69,21 @@ export function fileFor(urlPath, root = wwwRoot()) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/**
+ * The file a request gets: the file at its path, else (for an address, not a file name) the
+ * start-up document in the folder of that name, else index.html; null for a missing file.
+ */
+export function servedFile(urlPath, root = wwwRoot()) {
+  const isFile = (file) => file !== null && existsSync(file) && statSync(file).isFile();
+  const candidate = fileFor(urlPath, root);
+  if (isFile(candidate)) return candidate;
+  const path = urlPath.split('?')[0];
+  // A missing file is a real 404, not the app shell.
+  if (extname(path) && extname(path) !== '.html') return null;
+  const own = candidate && join(candidate, 'index.html');
+  return isFile(own) ? own : join(root, 'index.html');
+}
+
 function* filesUnder(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -104,15 +121,11 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
   }
 
   const server = createServer((req, res) => {
-    const candidate = fileFor(req.url ?? '/', root);
-    const isFile = candidate && existsSync(candidate) && statSync(candidate).isFile();
-    const urlPath = (req.url ?? '/').split('?')[0];
-    if (!isFile && extname(urlPath) && extname(urlPath) !== '.html') {
-      // A missing file is a real 404, not the app shell.
+    const file = servedFile(req.url ?? '/', root);
+    if (!file) {
       res.writeHead(404).end();
       return;
     }
-    const file = isFile ? candidate : join(root, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     const cache =
       file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=3600';

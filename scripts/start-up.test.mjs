@@ -25,7 +25,11 @@ function open(path) {
   const html = startUpDocument(source, loader)
     .replace(TABLE, () => `var FIRST_PAINT = ${JSON.stringify(COPIES)};`)
     .replace('<!-- first-paint -->', '<div class="first-paint"><a href="/elsewhere">Go</a><input></div>');
-  return new JSDOM(html, { url: `http://localhost${path}`, runScripts: 'dangerously' }).window;
+  return new JSDOM(html, {
+    url: `http://localhost${path}`,
+    runScripts: 'dangerously',
+    pretendToBeVisual: true,
+  }).window;
 }
 
 test('the start-up script goes inline where the document marks its place, with an empty table', () => {
@@ -90,4 +94,19 @@ test('a document without its place for the script, or with two, stops the build 
     () => startUpDocument(source, loader.replace('var FIRST_PAINT', 'var COPIES')),
     /table of copies/,
   );
+});
+
+test("the app's code is asked for at once on the plain page, its screen's list under a copy only later", () => {
+  const asked = (document) => [
+    ...[...document.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src')),
+    ...[...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+  ];
+  const plain = open('/login');
+  plain.startApp('main.js', ['chunk-login.js', 'chunk-core.js']);
+  assert.deepEqual(asked(plain.document), ['main.js', 'chunk-login.js', 'chunk-core.js']);
+
+  const copied = open('/tabs');
+  copied.startApp('main.js', ['chunk-core.js']);
+  // The copy's pictures first: nothing yet.
+  assert.deepEqual(asked(copied.document), []);
 });

@@ -24,6 +24,7 @@ run(
     'scripts/first-paint.test.mjs',
     'scripts/merge-chunks.test.mjs',
     'scripts/start-up.test.mjs',
+    'scripts/serve-www.test.mjs',
     'scripts/dependencies.test.mjs',
   ],
   env,

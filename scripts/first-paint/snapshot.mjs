@@ -101,14 +101,15 @@ export function snapshot() {
       .join('');
   }
 
+  // Longer names first: ":focus" must not take the start of ":focus-visible".
+  const STATES = 'hover|focus-visible|focus-within|focus|active|visited|link|target';
   const withoutStates = (selector) =>
     selector
+      // The copy is never in a live state: what holds when one is absent always holds for it.
+      .replace(new RegExp(`:not\\(\\s*:(${STATES})\\s*\\)`, 'g'), '')
       .replace(/::?(before|after|placeholder|selection|marker|backdrop|first-line|first-letter)\b/g, '')
       .replace(/::[\w-]+(\([^)]*\))?/g, '')
-      .replace(
-        /:(hover|focus|focus-visible|focus-within|active|visited|link|target|-webkit-[\w-]+|-moz-[\w-]+)\b/g,
-        '',
-      )
+      .replace(new RegExp(`:(${STATES}|-webkit-[\\w-]+|-moz-[\\w-]+)\\b`, 'g'), '')
       .trim();
 
   // The elements a host sits in, across the shadow trees it is part of.

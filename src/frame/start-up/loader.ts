@@ -3,12 +3,15 @@
 // app's code is asked for, and costs no request of its own.
 
 /**
- * The still copies of the screens the app can open on, put in by the build
- * (scripts/first-paint.mjs): empty where there are none (the development server, a build without
+ * The still copy of this document's screen, put in by the build (scripts/first-paint.mjs): empty
+ * where there is none (a screen that cannot be copied, the development server, a build without
  * Chromium), and the document then shows a plain page with the product name.
  */
 // eslint-disable-next-line no-var -- the build fills in this very line
 var FIRST_PAINT: StartUpCopy[] = [];
+
+/** The font the copies' texts are set in. */
+const COPY_FONT = '1em Montserrat';
 
 (function () {
   const path = location.pathname.replace(/(.)\/$/, '$1');
@@ -63,11 +66,23 @@ var FIRST_PAINT: StartUpCopy[] = [];
     { capture: true, passive: false },
   );
 
-  // Asks for the app's code once the first picture is on the screen and what it shows has
-  // arrived (or after 3 s at the latest), so that they do not share the network or the phone's
-  // time with it. The build calls it in place of the app's module script.
+  // Asks for the app's code, the entry and every file its first screen runs on at once (one
+  // flat list, not the chain of imports the entry would reach them by). Under a copy: once
+  // that first picture is on the screen and what it shows has arrived (or after 3 s at the
+  // latest), so that they do not share the network or the phone's time with it; on the plain
+  // page straight away, as nothing waits for the network then. The build calls it in place of
+  // the app's module script.
   window.startApp = (entry, imports) => {
     if (shown) imports = shown.scripts;
+    // The copy shows once the app's font is in (or after 3 s, when its texts would show in
+    // another font anyway): its texts are laid out in the font they are drawn in, so nothing in
+    // it moves when the font arrives. Called after the copy, whose style rules name the font.
+    if (shown) {
+      const fontsIn = () => document.documentElement.classList.add('first-paint-fonts');
+      if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
+      else fontsIn();
+      setTimeout(fontsIn, 3000);
+    }
     let started = false;
     const start = () => {
       if (started) return;
@@ -91,6 +106,10 @@ var FIRST_PAINT: StartUpCopy[] = [];
       };
       ask();
     };
+    if (!shown) {
+      start();
+      return;
+    }
     let painted = false;
     let loaded = document.readyState === 'complete';
     const ready = () => {
