@@ -7,14 +7,13 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, star } from 'ionicons/icons';
 
 import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { PlaceSelectComponent } from './place-select/place-select.component';
 
 /** The car detail: always the same sample car, whichever row or card led here. */
 @Component({
@@ -29,8 +28,7 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
     IonGrid,
     IonRow,
     IonCol,
-    IonSelect,
-    IonSelectOption,
+    PlaceSelectComponent,
     IonButton,
     IonIcon,
     RouterLink,
