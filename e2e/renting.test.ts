@@ -275,13 +275,17 @@ test.describe('the date pickers, drawn after their screens', () => {
           await page.goto(picker.path);
         }
         const screen = topScreen(page, picker.screen);
-        const day = screen.locator('ion-datetime button.calendar-day:not([disabled])').filter({ hasText: /^15$/ });
+        const day = screen
+          .locator('ion-datetime button.calendar-day:not([disabled])')
+          .filter({ hasText: /^15$/ });
         await expect(day.first()).toBeVisible();
         await expect(screen.locator('ion-datetime button.calendar-day-active')).toHaveCount(0);
         await day.first().click();
         await expect(screen.locator('ion-datetime button.calendar-day-active')).toHaveCount(1);
 
-        const offsets = await page.evaluate(() => (window as unknown as { belowPicker: number[] }).belowPicker);
+        const offsets = await page.evaluate(
+          () => (window as unknown as { belowPicker: number[] }).belowPicker,
+        );
         expect(offsets.length).toBeGreaterThan(0);
         expect(new Set(offsets), `offsets seen: ${offsets.join(', ')}`).toEqual(new Set([offsets[0]]));
       });

@@ -19,15 +19,7 @@ const STEP = buildSteps('content', 'prices', 'picker');
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    IonIcon,
-    BuildStepDirective,
-    DatePickerComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonIcon, BuildStepDirective, DatePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
