@@ -31,6 +31,11 @@ import { PLACE, PLACE_LABEL } from './place';
       &::part(container) {
         flex: 1;
       }
+
+      /* With large text on a narrow phone the place wraps rather than being cut short. */
+      &::part(text) {
+        white-space: normal;
+      }
     }
   `,
   imports: [IonSelect, IonSelectOption],
