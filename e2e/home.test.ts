@@ -4,6 +4,7 @@ import {
   expect,
   expectPath,
   expectTapsLeadNowhere,
+  fingerTap,
   settled,
   sheetPresented,
   test,
@@ -186,16 +187,61 @@ test.describe('car detail', () => {
     ]) {
       await expect(screen.getByText(text, { exact: false }).first()).toBeVisible();
     }
-    const select = screen.locator('ion-select');
-    await expect(select).toHaveAttribute('value', 'first');
-    await expect(select).toContainText('Taksim Meydan, IST');
-    await select.click();
+    const place = screen.getByRole('button', { name: 'Teslim yeri, Taksim Meydan, IST' });
+    await expect(place).toContainText('Taksim Meydan, IST');
+    await expect(place).toHaveAttribute('aria-haspopup', 'dialog');
+    await expect(place).toHaveAttribute('aria-expanded', 'false');
+    await place.click();
     const options = page.locator('ion-popover ion-radio, ion-popover ion-item');
     await expect(page.locator('ion-popover')).toBeVisible();
     await expect(page.locator('ion-popover').getByText('Taksim Meydan, IST')).toBeVisible();
     expect(await page.locator('ion-popover ion-radio').count()).toBe(1);
     await expect(options.first()).toBeVisible();
   });
+
+  // The selector is drawn without the kit's selector code until a finger or a key first opens it.
+  for (const way of ['touch', 'keyboard'] as const) {
+    test(`the place selector opens its one option and takes it by ${way}, and then shows it as before`, async ({
+      page,
+    }) => {
+      await page.goto('/select-item');
+      const screen = topScreen(page, 'app-select-item');
+      const place = screen.getByRole('button', { name: 'Teslim yeri, Taksim Meydan, IST' });
+      await expect(place).toBeVisible();
+      const popover = page.locator('ion-popover');
+      const option = popover.getByRole('radio', { name: 'Taksim Meydan, IST' });
+      if (way === 'touch') {
+        await fingerTap(page, place);
+      } else {
+        await place.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(popover).toBeVisible();
+      await expect(option).toBeChecked();
+      await expect(popover.getByRole('radio')).toHaveCount(1);
+      if (way === 'touch') {
+        await fingerTap(page, option);
+      } else {
+        // The kit's popover takes the focus; Tab leads to the option.
+        await page.keyboard.press('Tab');
+        await expect(option).toBeFocused();
+        await page.keyboard.press('Space');
+      }
+      await expect(popover).toHaveCount(0);
+      // The same field, named alike, holding the place, with the focus back on it.
+      const after = screen.getByRole('button', { name: 'Teslim yeri, Taksim Meydan, IST' });
+      await expect(after).toHaveCount(1);
+      await expect(after).toHaveAttribute('aria-expanded', 'false');
+      await expect(screen.locator('ion-select')).toContainText('Taksim Meydan, IST');
+      await expect(screen.locator('ion-select')).toHaveJSProperty('value', 'first');
+      if (way === 'keyboard') await expect(after).toBeFocused();
+      // It opens again, as the kit's selector does.
+      await after.press('Enter');
+      await expect(popover).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    });
+  }
 
   test('the picture, heart and counter do nothing', async ({ page }) => {
     await page.goto('/select-item');

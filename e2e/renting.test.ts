@@ -219,3 +219,76 @@ test.describe('payment', () => {
     await expect(box(again, 'Nakit')).not.toBeChecked();
   });
 });
+
+// The date picker is the last part of its screen to be drawn: the screen slides in first, and the
+// picker's room is kept meanwhile, so nothing beneath it moves when it comes.
+test.describe('the date pickers, drawn after their screens', () => {
+  const pickers = [
+    {
+      screen: 'app-select-date',
+      path: '/select-date',
+      from: '/select-item',
+      fromScreen: 'app-select-item',
+      lead: (from: Locator) => from.getByRole('link', { name: 'Devam' }),
+      above: 'app-car-picture',
+      below: 'ion-button.next',
+    },
+    {
+      screen: 'app-calendar',
+      path: '/calendar',
+      from: '/tabs/tab4',
+      fromScreen: 'app-profile',
+      lead: (from: Locator) => from.getByRole('link', { name: /TAKVIM/ }),
+      above: '.periods',
+      below: '.prices-head',
+    },
+  ];
+
+  for (const picker of pickers) {
+    for (const way of ['pushed', 'opened by its address'] as const) {
+      test(`${picker.path} ${way}: the picker shows, takes a day, and what lies beneath it never moves`, async ({
+        page,
+      }) => {
+        // Where the part beneath the picker lies on the screen, against the part above it (both
+        // slide in together), in every frame from the screen's first.
+        await page.addInitScript(
+          ({ screen, above, below }) => {
+            const offsets: number[] = [];
+            (window as unknown as { belowPicker: number[] }).belowPicker = offsets;
+            const watch = () => {
+              const top = document.querySelector(`${screen} ${above}`);
+              const under = document.querySelector(`${screen} ${below}`);
+              if (top && under) {
+                offsets.push(Math.round(under.getBoundingClientRect().top - top.getBoundingClientRect().top));
+              }
+              requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          },
+          { screen: picker.screen, above: picker.above, below: picker.below },
+        );
+        if (way === 'pushed') {
+          await page.goto(picker.from);
+          await picker.lead(topScreen(page, picker.fromScreen)).click();
+          await expectPath(page, picker.path);
+        } else {
+          await page.goto(picker.path);
+        }
+        const screen = topScreen(page, picker.screen);
+        const day = screen
+          .locator('ion-datetime button.calendar-day:not([disabled])')
+          .filter({ hasText: /^15$/ });
+        await expect(day.first()).toBeVisible();
+        await expect(screen.locator('ion-datetime button.calendar-day-active')).toHaveCount(0);
+        await day.first().click();
+        await expect(screen.locator('ion-datetime button.calendar-day-active')).toHaveCount(1);
+
+        const offsets = await page.evaluate(
+          () => (window as unknown as { belowPicker: number[] }).belowPicker,
+        );
+        expect(offsets.length).toBeGreaterThan(0);
+        expect(new Set(offsets), `offsets seen: ${offsets.join(', ')}`).toEqual(new Set([offsets[0]]));
+      });
+    }
+  }
+});

@@ -4,14 +4,19 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 
-/** The card fields, in the order they are shown. */
+/** Opened by its address, the screen builds top to bottom in these steps. */
+const STEP = buildSteps('content', 'firstFields', 'lastFields', 'options', 'consents', 'rest');
+
+/** The card fields, in the order they are shown, two a build step. */
 const CARD_FIELDS = [
-  { id: 'card-number', label: 'Kart Numarası', placeholder: '*********' },
-  { id: 'card-name', label: 'Kart Üzerindeki İsim', placeholder: 'Cemil Banaz' },
-  { id: 'card-expiry', label: 'Bitiş Tarihi', placeholder: 'DD / MM/YY' },
-  { id: 'card-cvc', label: 'CVC', placeholder: '***' },
+  { id: 'card-number', label: 'Kart Numarası', placeholder: '*********', step: STEP.firstFields },
+  { id: 'card-name', label: 'Kart Üzerindeki İsim', placeholder: 'Cemil Banaz', step: STEP.firstFields },
+  { id: 'card-expiry', label: 'Bitiş Tarihi', placeholder: 'DD / MM/YY', step: STEP.lastFields },
+  { id: 'card-cvc', label: 'CVC', placeholder: '***', step: STEP.lastFields },
 ];
 
 /** The end of the renting road: a payment form that checks and sends nothing. */
@@ -19,10 +24,11 @@ const CARD_FIELDS = [
   selector: 'app-payment',
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
-  imports: [StandardHeaderComponent, IonContent, IonInput, IonCheckbox, IonButton],
+  imports: [StandardHeaderComponent, IonContent, IonInput, IonCheckbox, IonButton, BuildStepDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {
+  protected readonly step = STEP;
   readonly cardFields = CARD_FIELDS;
   readonly consents = [
     { id: 'consent-news', text: 'Pazarlama ve bülten e-postalarının gönderilmesini kabul ediyorum.' },

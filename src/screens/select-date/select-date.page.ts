@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { RouterLink } from '@angular/router';
 
-import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
-import { TurkishLabelsDirective } from '../../shared/kit-labels/turkish-labels.directive';
+import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
+import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+
+/** Opened by its address, the screen builds in these steps; the picker also comes last on a push. */
+const STEP = buildSteps('content', 'picture', 'next', 'picker');
 
 /** The rental day, picked on a calendar before paying. Nothing reads the picked day. */
 @Component({
@@ -18,12 +22,14 @@ import { TurkishLabelsDirective } from '../../shared/kit-labels/turkish-labels.d
     StandardHeaderComponent,
     IonContent,
     CarPictureComponent,
-    IonDatetime,
+    DatePickerComponent,
     IonButton,
     RouterLink,
     IonRouterLink,
-    TurkishLabelsDirective,
+    BuildStepDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectDatePage {}
+export class SelectDatePage {
+  protected readonly step = STEP;
+}

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +7,19 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, star } from 'ionicons/icons';
 
+import { buildSteps } from '../../shared/build-step/build-schedule';
+import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
+import { fetchScreenAhead } from '../../shared/fetch-ahead';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
+import { PlaceSelectComponent } from './place-select/place-select.component';
+
+/** Opened by its address, the screen builds top to bottom in these steps. */
+const STEP = buildSteps('content', 'start', 'end', 'place', 'price');
 
 /** The car detail: always the same sample car, whichever row or card led here. */
 @Component({
@@ -29,17 +34,25 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
     IonGrid,
     IonRow,
     IonCol,
-    IonSelect,
-    IonSelectOption,
+    PlaceSelectComponent,
     IonButton,
     IonIcon,
     RouterLink,
     IonRouterLink,
+    BuildStepDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectItemPage {
+  protected readonly step = STEP;
+  private readonly router = inject(Router);
+
   constructor() {
     addIcons({ chevronDownOutline, star });
+  }
+
+  /** "Devam" leads to the dates, whose picker is the kit's biggest piece: its code loads now. */
+  ionViewDidEnter(): void {
+    fetchScreenAhead(this.router, 'select-date');
   }
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
+import { fetchScreenAhead } from '../../shared/fetch-ahead';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
@@ -28,4 +29,10 @@ const STEP = buildSteps('header', 'content', 'card', 'panel');
 })
 export class ProfilePage {
   protected readonly step = STEP;
+  private readonly router = inject(Router);
+
+  /** The calendar row leads to the kit's date picker, its biggest piece: its code loads now. */
+  ionViewDidEnter(): void {
+    fetchScreenAhead(this.router, 'calendar');
+  }
 }

@@ -1,0 +1,94 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+
+import { BuildStepDirective } from '../build-step/build-step.directive';
+import { underFirstPaint } from '../build-step/first-screen';
+import { TurkishLabelsDirective } from '../kit-labels/turkish-labels.directive';
+import { shareDateFormats } from './shared-date-formats';
+
+/**
+ * The kit's inline date picker (one month, days only, no value, no bounds, no buttons), on a
+ * white ground across its box. It is the longest thing to draw on its screen (three months of
+ * days and the year wheel, about a thousand elements), so it is drawn last: opened by its
+ * address, the screen builds it in its own step; pushed, the screen starts to slide in without
+ * it, and it is drawn once the first frames of the slide are on the screen. Its box keeps the picker's room
+ * meanwhile, so nothing around it moves.
+ */
+@Component({
+  selector: 'app-date-picker',
+  template: `@if (drawn()) {
+    <ion-datetime
+      *appBuildStep="step()"
+      appTurkishLabels
+      presentation="date"
+      [size]="size()"
+      [attr.aria-label]="label()"
+    ></ion-datetime>
+  }`,
+  styles: `
+    /* The picker's height: six weeks of 42 px days, the weekdays' line, and the month line,
+       which grows with the text size. */
+    :host {
+      display: block;
+      min-height: calc(296px + 3rem);
+    }
+
+    ion-datetime {
+      --background: var(--app-white);
+      width: 100%;
+      max-width: none;
+    }
+  `,
+  imports: [IonDatetime, BuildStepDirective, TurkishLabelsDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DatePickerComponent {
+  /** The screen's build step in which the picker is drawn when the app opens on the screen. */
+  readonly step = input.required<number>();
+  /** What a screen reader calls the picker. */
+  readonly label = input.required<string>();
+  /** `cover`: the picker takes its box's whole width. */
+  readonly size = input<'fixed' | 'cover'>('fixed');
+
+  /** Under the start-up picture the build steps pace the picker; on a push, the slide-in does. */
+  protected readonly drawn = signal(underFirstPaint());
+
+  constructor() {
+    shareDateFormats();
+    if (this.drawn()) return;
+    const host = inject<ElementRef<Element>>(ElementRef).nativeElement;
+    const doc = inject(DOCUMENT);
+    const changes = inject(ChangeDetectorRef);
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The kit announces the screen just before its slide-in starts: the picker is drawn once the
+    // first frames of it are on the screen.
+    const entering = (event: Event) => {
+      if (!(event.target instanceof Node) || !event.target.contains(host)) return;
+      stop();
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          this.drawn.set(true);
+          changes.detectChanges();
+        });
+      });
+    };
+    const stop = () => doc.removeEventListener('ionViewWillEnter', entering, true);
+    doc.addEventListener('ionViewWillEnter', entering, true);
+    inject(DestroyRef).onDestroy(() => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
+  }
+}
