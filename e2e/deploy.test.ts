@@ -162,8 +162,12 @@ async function openCarDetail(page: Page) {
 
 test('after a deploy the first start runs the old version whole, and the next one the new version', async ({
   page,
+  allowProblems,
 }) => {
   test.setTimeout(180_000);
+  // Each start leaves the screen before: the code a screen fetches ahead for the next one may be
+  // on its way then, and the browser cancels it.
+  allowProblems(/net::ERR_ABORTED/);
   const newBuild = changedBuild();
   let server = await hostBuild(checkout, thisBuild, 0);
   const origin = server.url;

@@ -315,6 +315,14 @@ export async function settled(page: Page): Promise<void> {
   await pageStill(page, { timeout: STEP_TIMEOUT });
 }
 
+/**
+ * Waits until the app's own first screen has taken over from the start-up picture: until then
+ * the app beneath the picture is inert and takes neither focus nor keys.
+ */
+export async function firstScreenComplete(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-complete').length > 0);
+}
+
 /** Waits until the page has settled with its open sheet at rest at its breakpoint, 5 % below the top. */
 export async function sheetSettled(page: Page): Promise<void> {
   await settled(page);

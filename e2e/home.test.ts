@@ -5,6 +5,7 @@ import {
   expectPath,
   expectTapsLeadNowhere,
   fingerTap,
+  firstScreenComplete,
   settled,
   sheetPresented,
   test,
@@ -213,6 +214,7 @@ test.describe('car detail', () => {
       if (way === 'touch') {
         await fingerTap(page, place);
       } else {
+        await firstScreenComplete(page);
         await place.focus();
         await page.keyboard.press('Enter');
       }
