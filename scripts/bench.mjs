@@ -311,8 +311,8 @@ function stockSite() {
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
 
 /**
- * The JavaScript that must load before the first screen: the module scripts and module
- * preloads the start-up document names, and everything they import statically.
+ * The JavaScript that must load before the first screen of "/": the module scripts, module
+ * preloads and script lists its start-up document names, and everything they import statically.
  */
 function initialScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -323,8 +323,9 @@ function initialScripts(root) {
     const address = tag.match(isScript ? /\bsrc=["']?([^"' >]+)/ : /\bhref=["']?([^"' >]+)/)?.[1];
     if (address && !/^[a-z]+:\/\//i.test(address)) entries.add(address.replace(/^\//, ''));
   }
-  // The start-up document may also name its entry in a script of its own, to request it later.
-  for (const [, address] of html.matchAll(/["'](main-[\w-]+\.js)["']/g)) entries.add(address);
+  // The start-up document may also name its scripts in a script of its own, to request them
+  // later: the entry, and the flat list of what its first screen runs on.
+  for (const [, address] of html.matchAll(/["']((?:main|chunk)-[\w-]+\.js)["']/g)) entries.add(address);
   const files = new Set();
   const queue = [...entries];
   while (queue.length) {
