@@ -1,7 +1,7 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
-// The kit's own set-up is only exported from its barrel: this test reads it, the app never does.
-// eslint-disable-next-line no-restricted-imports
-import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { provideIonicKit } from './ionic';
 
