@@ -12,8 +12,11 @@ import { basename, dirname } from 'node:path';
 import { buildFirstPaint } from './first-paint.mjs';
 import { defineArg, mapsKey } from './maps-key.mjs';
 import { mergeChunks } from './merge-chunks.mjs';
+import { rerunOnProjectNode } from './node-24.mjs';
 import { wwwRoot } from './serve-www.mjs';
 import { LOADER, SOURCE, writeStartUpDocument } from './start-up.mjs';
+
+rerunOnProjectNode();
 
 let key;
 try {

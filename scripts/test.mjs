@@ -3,6 +3,9 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureChromium } from './chromium.mjs';
+import { rerunOnProjectNode } from './node-24.mjs';
+
+rerunOnProjectNode();
 
 function run(cmd, args, env = process.env) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
@@ -26,6 +29,7 @@ run(
     'scripts/start-up.test.mjs',
     'scripts/serve-www.test.mjs',
     'scripts/dependencies.test.mjs',
+    'scripts/node-24.test.mjs',
   ],
   env,
 );

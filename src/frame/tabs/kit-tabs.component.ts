@@ -64,8 +64,9 @@ export const TABS_STEP = buildSteps('outlet', 'tabBar');
     }
   `,
   imports: [IonRouterOutlet, BuildStepDirective],
-  // As the kit's wrapper: its tab logic relies on default change detection.
-  changeDetection: ChangeDetectionStrategy.Default,
+  // As the kit's wrapper: its tab logic relies on the checks of eager change detection.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
+  changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class KitTabsComponent extends IonTabsBase {
   protected readonly tabsStep = TABS_STEP;
