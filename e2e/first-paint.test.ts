@@ -235,7 +235,7 @@ test.describe('the start-up picture', () => {
     await expect(topScreen(page, 'app-car-registeration4').getByText('Araç Tipi')).toBeVisible();
   });
 
-  test('on the plain page the app asks for its code at once, waiting neither for the fonts nor for a timer', async ({
+  test('on the plain page the app asks for its code at its first paint, waiting neither for the fonts nor for a timer', async ({
     page,
   }) => {
     const fonts = await holdBack(page, /\.woff2$/);

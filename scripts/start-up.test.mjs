@@ -96,13 +96,16 @@ test('a document without its place for the script, or with two, stops the build 
   );
 });
 
-test("the app's code is asked for at once on the plain page, its screen's list under a copy only later", () => {
+test("the app's code is asked for on the plain page's first paint, its screen's list under a copy only later", async () => {
   const asked = (document) => [
     ...[...document.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src')),
     ...[...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
   ];
   const plain = open('/login');
   plain.startApp('main.js', ['chunk-login.js', 'chunk-core.js']);
+  // Not before the page has painted: the requests would hold that paint up.
+  assert.deepEqual(asked(plain.document), []);
+  await new Promise((painted) => plain.requestAnimationFrame(() => plain.requestAnimationFrame(painted)));
   assert.deepEqual(asked(plain.document), ['main.js', 'chunk-login.js', 'chunk-core.js']);
 
   const copied = open('/tabs');

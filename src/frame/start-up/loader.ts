@@ -106,41 +106,43 @@ const COPY_FONT = '1em Montserrat';
       };
       ask();
     };
-    if (!shown) {
-      start();
-      return;
-    }
-    let painted = false;
-    let loaded = document.readyState === 'complete';
-    const ready = () => {
-      if (painted && loaded) start();
-    };
-    const onPainted = () => {
-      painted = true;
-      ready();
-    };
     // The first paint is reported once it is on the screen; where the browser reports no
     // paints, a frame after the first one stands for it.
-    const types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-    if (types.indexOf('paint') >= 0) {
-      new PerformanceObserver((list, observer) => {
-        if (list.getEntriesByName('first-contentful-paint').length) {
-          observer.disconnect();
-          setTimeout(onPainted, 0);
-        }
-      }).observe({ type: 'paint', buffered: true });
+    const whenPainted = (run: () => void) => {
+      const types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+      if (types.indexOf('paint') >= 0) {
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName('first-contentful-paint').length) {
+            observer.disconnect();
+            run();
+          }
+        }).observe({ type: 'paint', buffered: true });
+      } else {
+        requestAnimationFrame(() => requestAnimationFrame(run));
+      }
+    };
+    if (!shown) {
+      // The plain page waits for nothing but its own first paint, which comes as soon as the
+      // document is read: asked for before it, the app's code would only hold that paint up.
+      whenPainted(start);
     } else {
-      requestAnimationFrame(() => {
-        requestAnimationFrame(() => {
-          setTimeout(onPainted, 0);
+      let painted = false;
+      let loaded = document.readyState === 'complete';
+      const ready = () => {
+        if (painted && loaded) start();
+      };
+      whenPainted(() =>
+        setTimeout(() => {
+          painted = true;
+          ready();
+        }, 0),
+      );
+      if (!loaded) {
+        addEventListener('load', () => {
+          loaded = true;
+          ready();
         });
-      });
-    }
-    if (!loaded) {
-      addEventListener('load', () => {
-        loaded = true;
-        ready();
-      });
+      }
     }
     // A page opened in the background paints no frame until it is shown.
     setTimeout(start, 3000);
