@@ -59,6 +59,35 @@ const firstScreenComplete = (page) =>
   page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 30_000 });
 
 /**
+ * Opens `path` until the app's first screen is complete. What the start-up leaves for the phone's
+ * idle time (the kit's focus and keyboard helpers) belongs to it too: counting it always, and not
+ * only when a run happened to be slow, keeps what is seen the same from build to build. So the
+ * page runs until it has been idle twice in a row with nothing on its way.
+ */
+export async function openStartedUp(page, path) {
+  const pending = new Set();
+  const started = (req) => pending.add(req);
+  const ended = (req) => pending.delete(req);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await page.goto(path);
+    await firstScreenComplete(page);
+    for (let quiet = 0; quiet < 2;) {
+      await page.evaluate(
+        () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+      );
+      quiet = pending.size === 0 ? quiet + 1 : 0;
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/**
  * Loads `path` in the built app until its first screen is complete; returns the files it used
  * and, with `copy`, the copy of the screen and the pictures it shows.
  */
@@ -78,23 +107,8 @@ async function capture(browser, baseUrl, { name, path, copy }) {
     if (startingUp && file.endsWith('.js') && !scripts.includes(file)) scripts.push(file);
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  const pending = new Set();
-  page.on('request', (req) => pending.add(req));
-  page.on('requestfinished', (req) => pending.delete(req));
-  page.on('requestfailed', (req) => pending.delete(req));
   try {
-    await page.goto(path);
-    await firstScreenComplete(page);
-    // What the start-up leaves for the phone's idle time (the kit's focus and keyboard helpers)
-    // belongs to it too: counting it always, and not only when a run happened to be slow,
-    // keeps the list the same from build to build. So the page runs until it has been idle
-    // twice in a row with nothing on its way.
-    for (let quiet = 0; quiet < 2;) {
-      await page.evaluate(
-        () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
-      );
-      quiet = pending.size === 0 ? quiet + 1 : 0;
-    }
+    await openStartedUp(page, path);
     startingUp = false;
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
@@ -149,7 +163,7 @@ async function whereItLeads(browser, baseUrl, path) {
 }
 
 /** Runs `job` on every item, `width` at a time; the results in the items' order. */
-async function sideBySide(items, width, job) {
+export async function sideBySide(items, width, job) {
   const results = new Array(items.length);
   let next = 0;
   const worker = async () => {

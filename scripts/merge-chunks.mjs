@@ -8,7 +8,6 @@
 //
 // Usage: node scripts/merge-chunks.mjs [build folder]   (default: www/, or WWW_DIR)
 // Without a Chromium it cannot see what the screens load, and leaves the build as it is.
-/* global requestIdleCallback */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,7 +19,7 @@ import { chromium } from '@playwright/test';
 
 import { PHONE, SCREENS } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
-import { FIRST_SCREENS } from './first-paint.mjs';
+import { FIRST_SCREENS, openStartedUp, sideBySide } from './first-paint.mjs';
 import { startServer, wwwRoot } from './serve-www.mjs';
 
 /** A file this small (brotli) is worth a round trip only if nothing can take it in. */
@@ -164,28 +163,11 @@ async function screenScripts(root, paths) {
     try {
       const page = await context.newPage();
       const scripts = new Set();
-      const pending = new Set();
       page.on('request', (req) => {
-        pending.add(req);
         const url = new URL(req.url());
         if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
       });
-      page.on('requestfinished', (req) => pending.delete(req));
-      page.on('requestfailed', (req) => pending.delete(req));
-      await page.goto(path);
-      await page.waitForFunction(
-        () => performance.getEntriesByName('first-screen-complete').length > 0,
-        null,
-        {
-          timeout: 30_000,
-        },
-      );
-      for (let quiet = 0; quiet < 2;) {
-        await page.evaluate(
-          () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
-        );
-        quiet = pending.size === 0 ? quiet + 1 : 0;
-      }
+      await openStartedUp(page, path);
       return scripts;
     } finally {
       await context.close();
@@ -193,15 +175,7 @@ async function screenScripts(root, paths) {
   };
   try {
     // A few at a time: the machine may be building something else too.
-    const found = new Array(paths.length);
-    let next = 0;
-    const worker = async () => {
-      while (next < paths.length) {
-        const at = next++;
-        found[at] = await open(paths[at]);
-      }
-    };
-    await Promise.all([worker(), worker(), worker(), worker()]);
+    const found = await sideBySide(paths, 4, open);
     return found;
   } finally {
     await browser.close();

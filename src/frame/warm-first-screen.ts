@@ -1,16 +1,11 @@
 import { Route, Routes } from '@angular/router';
 
-type Loader = NonNullable<Route['loadChildren']>;
+import { loadAhead } from '../shared/fetch-ahead';
 
 function find(table: Routes, segment: string): Route | undefined {
   const route = table.find((r) => r.path === segment);
   // An empty segment follows its redirect ("/" opens the start screen, "/tabs" its first tab).
   return typeof route?.redirectTo === 'string' ? find(table, route.redirectTo) : route;
-}
-
-function fetchAhead(loader: Loader | undefined): void {
-  // The router asks for the same module later and gets it at once; if this fails, it tries again.
-  (loader?.() as Promise<unknown> | undefined)?.catch(() => undefined);
 }
 
 /**
@@ -20,8 +15,8 @@ function fetchAhead(loader: Loader | undefined): void {
 export function warmFirstScreen(path: string, root: Routes, tabs: Routes): void {
   const [first = '', second = ''] = path.replace(/^\/+/, '').split(/[/?#]/);
   const top = find(root, first);
-  fetchAhead(top?.loadChildren);
+  loadAhead(top?.loadChildren);
   if (top?.path === 'tabs') {
-    fetchAhead(find(tabs, second)?.loadChildren);
+    loadAhead(find(tabs, second)?.loadChildren);
   }
 }

@@ -1,4 +1,4 @@
-import { Router } from '@angular/router';
+import { Route, Router } from '@angular/router';
 
 import { whenTakingInput } from './build-step/first-screen';
 
@@ -9,6 +9,14 @@ function whenIdle(run: () => void): void {
 }
 
 /**
+ * Starts loading a route's module. The router asks for the same module later and gets it at once;
+ * if this load fails (offline), the router's own load tries again.
+ */
+export function loadAhead(load: Route['loadChildren']): void {
+  (load?.() as Promise<unknown> | undefined)?.catch(() => undefined);
+}
+
+/**
  * Starts loading the code of the screen at the top-level `path` (`'select-date'`) once the
  * phone is idle and the app's first screen is complete, so that the tap leading there does not
  * wait for it. Called once the screen that leads there has come to rest. If the load fails
@@ -16,10 +24,6 @@ function whenIdle(run: () => void): void {
  */
 export function fetchScreenAhead(router: Router, path: string): void {
   whenTakingInput(() =>
-    whenIdle(() => {
-      // The router asks for the same module on the tap and has it at once.
-      const load = router.config.find((route) => route.path === path)?.loadChildren;
-      (load?.() as Promise<unknown> | undefined)?.catch(() => undefined);
-    }),
+    whenIdle(() => loadAhead(router.config.find((route) => route.path === path)?.loadChildren)),
   );
 }
