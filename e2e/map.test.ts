@@ -280,7 +280,7 @@ window[new URL(document.currentScript.src).searchParams.get('callback')]();`;
  * start-up code carries as a text, so this writes one into the app's scripts as they are served.
  */
 async function serveBuiltWithKey(page: Page): Promise<void> {
-  await page.route(/\/(main|chunk)-\w+\.js$/, async (route) => {
+  await page.route(/\/(main|chunk)-[\w-]+\.js$/, async (route) => {
     const response = await route.fetch();
     // The built code writes the empty key as "" or as an empty template literal.
     const body = (await response.text()).replace(/\(document,(?:""|``)\)/g, `(document,"${KEY}")`);
