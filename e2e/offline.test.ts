@@ -92,6 +92,8 @@ test('offline, an address never visited opens its screen under that address, and
   allowProblems(
     /\/assets\/\S+\.(png|svg|avif|webp|jpe?g) net::ERR_(FAILED|ABORTED)|Failed to load resource: net::ERR_FAILED/,
   );
+  // Leaving a screen cancels the code it was fetching ahead for the next one.
+  allowProblems(/\.js net::ERR_ABORTED/);
   await page.goto('/tabs/tab1');
   await waitUntilCachedForOffline(page);
   await context.setOffline(true);
