@@ -189,10 +189,19 @@ test.describe('the start-up picture', () => {
     });
   }
 
-  test('shows only once its font is in, so that nothing in it moves when the font arrives', async ({
+  test('shows only once its font is ready, so that nothing in it moves when the font comes', async ({
     page,
   }) => {
-    const fonts = await holdBack(page, /\.woff2$/);
+    // The fonts are in the document; what the copy waits for is the browser having them ready.
+    await page.addInitScript(() => {
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      const { load } = FontFaceSet.prototype;
+      FontFaceSet.prototype.load = function (this: FontFaceSet, ...args: Parameters<FontFaceSet['load']>) {
+        return held.then(() => load.apply(this, args));
+      };
+      Object.assign(window, { releaseFonts: release });
+    });
     await page.route(/\/main-[\w-]+\.js$/, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
     );
@@ -200,8 +209,27 @@ test.describe('the start-up picture', () => {
     const copy = page.locator('#first-paint-tab1');
     await expect(copy).toBeAttached();
     await expect(copy).toBeHidden();
-    fonts();
+    await page.evaluate(() => (window as unknown as { releaseFonts(): void }).releaseFonts());
     await expect(copy).toBeVisible();
+  });
+
+  test('every document brings the fonts: no font file is fetched, and the texts are drawn in them', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname.startsWith('/assets/fonts/')) fetched.push(req.url());
+    });
+    for (const path of ['/', '/tabs/tab1', '/login', '/car-registeration4']) {
+      await page.goto(path);
+      await firstScreenComplete(page);
+      // Both faces (ş is in the second), ready: a face whose file failed would be "error".
+      const faces = await page.evaluate(async () =>
+        (await document.fonts.load('700 1em Montserrat', 'Aş')).map((face) => face.status),
+      );
+      expect(faces, path).toEqual(['loaded', 'loaded']);
+    }
+    expect(fetched).toEqual([]);
   });
 
   test('keeps what styles read: ids (renamed, so that none is there twice), roles and aria', async ({
@@ -235,10 +263,9 @@ test.describe('the start-up picture', () => {
     await expect(topScreen(page, 'app-car-registeration4').getByText('Araç Tipi')).toBeVisible();
   });
 
-  test('on the plain page the app asks for its code at its first paint, waiting neither for the fonts nor for a timer', async ({
+  test('on the plain page the app asks for its code at its first paint, not waiting for a timer', async ({
     page,
   }) => {
-    const fonts = await holdBack(page, /\.woff2$/);
     // No timer fires until the app is asked for: none can stand in for the start-up's own call.
     await page.addInitScript(() => {
       const later: [TimerHandler, number | undefined][] = [];
@@ -255,7 +282,6 @@ test.describe('the start-up picture', () => {
     await page.goto(uncopied, { waitUntil: 'commit' });
     await app;
     await page.evaluate(() => (window as unknown as { releaseTimers(): void }).releaseTimers());
-    fonts();
     await firstScreenComplete(page);
   });
 
@@ -294,19 +320,21 @@ test.describe('the start-up picture', () => {
     await expect(topScreen(page, 'app-onboarding').getByText('Araç kiralamanın yeni yolu!')).toBeVisible();
   });
 
-  test('the app asks for its code only once the picture and its fonts have arrived', async ({ page }) => {
-    const order: string[] = [];
-    page.on('requestfinished', (req) => {
-      const file = new URL(req.url()).pathname;
-      if (/onboarding1-\d+\.avif$|montserrat-tr-latin-wght\.woff2$/.test(file))
-        order.push('picture and font');
-      if (/\/main-[\w-]+\.js$/.test(file)) order.push('app');
-    });
-    page.on('request', (req) => {
-      if (/\/main-[\w-]+\.js$/.test(new URL(req.url()).pathname)) order.push('app asked');
-    });
-    await page.goto('/');
-    await firstScreenComplete(page);
-    expect(order.indexOf('app asked')).toBeGreaterThan(order.lastIndexOf('picture and font'));
+  test('under a copy the app asks for its code once the copy is on the screen, not before', async ({
+    page,
+  }) => {
+    for (const path of ['/', '/select-item']) {
+      await page.goto(path);
+      await firstScreenComplete(page);
+      const { painted, asked } = await page.evaluate(() => ({
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        asked:
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/main-[\w-]+\.js$/.test(new URL(entry.name).pathname))?.startTime ?? NaN,
+      }));
+      expect(painted, path).toBeGreaterThan(0);
+      expect(asked, path).toBeGreaterThanOrEqual(painted);
+    }
   });
 });

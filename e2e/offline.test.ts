@@ -54,6 +54,11 @@ test('after a first visit, the screens seen then open again with no network', as
   await context.setOffline(true);
   await page.goto('/tabs/tab1');
   await walkToPayment(page);
+  // In the app's own fonts: a face whose file could not be fetched would be "error".
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('700 1em Montserrat', 'Aş')).map((face) => face.status),
+  );
+  expect(faces).toEqual(['loaded', 'loaded']);
 });
 
 test("the service worker fetches all the code and the first screens' pictures ahead, other pictures only when used, and never the TrueType fonts", async ({
@@ -68,8 +73,9 @@ test("the service worker fetches all the code and the first screens' pictures ah
     }
     return urls;
   });
-  // The home screen's picture and the fonts are there; pictures of screens not seen are not.
-  expect(cached).toContain('/assets/fonts/montserrat-tr-latin-wght.woff2');
+  // The home screen's picture and the start-up document, which brings the fonts, are there;
+  // pictures of screens not seen are not.
+  expect(cached).toContain('/index.html');
   expect(cached.some((url) => /placeholderCar-\d+\.avif$/.test(url))).toBe(true);
   for (const unseen of [
     '/assets/images/introBack.png',

@@ -6,9 +6,11 @@
 // on asked for all at once as one flat list: after that first picture where there is one (they
 // would otherwise share the network with it), at once where there is none.
 // The copies are derived here at every build, so the screens have one owner: their own code.
+// Each document also carries the app's fonts, so that its copy is drawn in them as soon as it has
+// arrived, with no request of its own to wait for (fontsInline).
 // It also splits the service worker's files into the set fetched when the worker installs (all
-// of the app's code, the fonts, the first screens' pictures) and the rest, the other pictures,
-// fetched when first used; the TrueType fallbacks are never cached.
+// of the app's code, the first screens' pictures) and the rest, the other pictures, fetched when
+// first used; the TrueType fallbacks are never cached.
 //
 // Usage: node scripts/first-paint.mjs [build folder]   (default: www/, or WWW_DIR)
 // Without a Chromium it leaves the build as it is, with the plain start-up page, and says so.
@@ -326,6 +328,37 @@ export function startUpDocuments(html, build, shots, redirects) {
   return documents;
 }
 
+/** The app's font faces as the build writes them into its style sheet, one rule a line. */
+const FONT_FACE = /@font-face\{[^}]*\}/g;
+const FONT_FILE = /url\((["']?)\/?(assets\/fonts\/[\w.-]+\.woff2)\1\)/g;
+const FONT_PRELOAD = /<link rel="preload" href="[^"]*\.woff2" as="font"[^>]*>/g;
+
+/**
+ * The app's fonts inside its start-up documents. The faces move out of the app's style sheet
+ * into a style element of each document, with the bytes of their WOFF2 files written in (27 KB,
+ * about what the two files cost on the wire), and the document no longer preloads the files.
+ * On a slow network the copy is then drawn in its font as soon as the document is read, instead
+ * of a round trip later, and the app's code need not share the network with the fonts. They are
+ * declared once: a second face of the same name in the style sheet would win over the
+ * document's and be fetched again. The TrueType fallbacks stay files.
+ * `fontBytes` reads a file of the build by its path (assets/fonts/…).
+ */
+export function fontsInline(css, fontBytes) {
+  const faces = (css.match(FONT_FACE) ?? []).map((face) =>
+    face.replace(
+      FONT_FILE,
+      (_, quote, file) => `url(data:font/woff2;base64,${fontBytes(file).toString('base64')})`,
+    ),
+  );
+  return {
+    css: css.replace(FONT_FACE, ''),
+    put: (html) =>
+      faces.length
+        ? html.replace(FONT_PRELOAD, '').replace('</head>', () => `<style>${faces.join('')}</style></head>`)
+        : html,
+  };
+}
+
 /** The app's code: every script and style sheet, the document and the manifest. */
 const CODE = /\.(m?js|css|html|webmanifest)$/;
 
@@ -368,6 +401,10 @@ export async function buildFirstPaint(root = wwwRoot()) {
   const indexFile = join(root, 'index.html');
   const original = readFileSync(indexFile, 'utf8');
   const build = buildGraph(original, root);
+  const styles = original.match(/<link rel="stylesheet" href="(styles-[\w-]+\.css)"/)?.[1];
+  if (!styles) throw new Error('index.html names no styles-*.css style sheet');
+  const stylesFile = join(root, styles);
+  const originalStyles = readFileSync(stylesFile, 'utf8');
   const server = await startServer({ root });
   const browser = await chromium.launch({ executablePath });
   try {
@@ -387,17 +424,22 @@ export async function buildFirstPaint(root = wwwRoot()) {
         build.reached,
       ),
     }));
-    const documents = startUpDocuments(original, build, shots, redirects);
+    const fonts = fontsInline(originalStyles, (file) => readFileSync(join(root, file)));
+    const documents = new Map(
+      [...startUpDocuments(original, build, shots, redirects)].map(([file, text]) => [file, fonts.put(text)]),
+    );
     for (const [file, text] of documents) {
       mkdirSync(dirname(join(root, file)), { recursive: true });
       writeFileSync(join(root, file), text);
     }
+    writeFileSync(stylesFile, fonts.css);
     const html = documents.get('index.html');
     const workerFile = join(root, 'ngsw.json');
     if (existsSync(workerFile)) {
       const first = FIRST_SCREENS.map(({ path }) => redirects.find((r) => r.path === path)?.to ?? path);
       const shell = new Set(shots.filter((s) => first.includes(s.path)).flatMap((s) => [...s.used]));
       const manifest = rewriteWorker(JSON.parse(readFileSync(workerFile, 'utf8')), shell, html);
+      manifest.hashTable[`/${styles}`] = sha1(fonts.css);
       writeFileSync(workerFile, JSON.stringify(manifest, null, 2));
     }
     const copied = shots.filter((shot) => shot.copy);
@@ -411,6 +453,7 @@ export async function buildFirstPaint(root = wwwRoot()) {
     return true;
   } catch (err) {
     writeFileSync(indexFile, original);
+    writeFileSync(stylesFile, originalStyles);
     throw err;
   } finally {
     await browser.close();

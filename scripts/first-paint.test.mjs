@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { mergeRules, rewriteWorker, startUpDocuments, startupScripts } from './first-paint.mjs';
+import { fontsInline, mergeRules, rewriteWorker, startUpDocuments, startupScripts } from './first-paint.mjs';
 
 const rule = (sheet, index, text, wrap = []) => ({ key: [sheet, ...index], wrap, text });
 
@@ -167,4 +167,31 @@ test('every address gets a document with only its own copy and pictures; "/" is 
   assert.deepEqual(table(map), []);
   assert.doesNotMatch(map, /class="first-paint"/);
   assert.deepEqual(asked(map), ['chunk-core.js', 'chunk-step.js', 'chunk-m.js']);
+});
+
+test("the fonts move from the app's style sheet into each document, their WOFF2 bytes written in", () => {
+  const css =
+    'body{margin:0}' +
+    '@font-face{font-family:Montserrat;src:url(/assets/fonts/a.woff2) format("woff2"),url(/assets/fonts/a.ttf) format("truetype");unicode-range:U+0000-00FF}' +
+    '.x{color:red}' +
+    '@font-face{font-family:Montserrat;src:url(\'assets/fonts/b.woff2\') format("woff2")}';
+  const bytes = { 'assets/fonts/a.woff2': 'AAA', 'assets/fonts/b.woff2': 'BB' };
+  const read = [];
+  const fonts = fontsInline(css, (file) => (read.push(file), Buffer.from(bytes[file])));
+  assert.deepEqual(read, ['assets/fonts/a.woff2', 'assets/fonts/b.woff2']);
+  // Declared once: a face left in the style sheet would be fetched again.
+  assert.equal(fonts.css, 'body{margin:0}.x{color:red}');
+  const html = fonts.put(
+    '<html><head><link rel="preload" href="assets/fonts/a.woff2" as="font" type="font/woff2" crossorigin="">' +
+      '<link rel="preload" href="assets/one.png" as="image"></head><body></body></html>',
+  );
+  assert.doesNotMatch(html, /a\.woff2|b\.woff2/);
+  assert.match(html, /<link rel="preload" href="assets\/one.png" as="image">/);
+  const style = html.match(/<style>(.*)<\/style><\/head>/)?.[1] ?? '';
+  assert.equal((style.match(/@font-face/g) ?? []).length, 2);
+  assert.match(style, /url\(data:font\/woff2;base64,QUFB\) format\("woff2"\),url\(\/assets\/fonts\/a\.ttf\)/);
+  assert.match(style, /url\(data:font\/woff2;base64,QkI=\) format\("woff2"\)/);
+  // A style sheet without faces leaves the documents as they are.
+  const none = fontsInline('body{margin:0}', () => assert.fail('no file to read'));
+  assert.equal(none.put('<head></head>'), '<head></head>');
 });

@@ -96,20 +96,20 @@ test('a document without its place for the script, or with two, stops the build 
   );
 });
 
-test("the app's code is asked for on the plain page's first paint, its screen's list under a copy only later", async () => {
+test("the app's code is asked for at the first paint, on the plain page and under a copy its screen's own list", async () => {
   const asked = (document) => [
     ...[...document.querySelectorAll('script[type="module"]')].map((script) => script.getAttribute('src')),
     ...[...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
   ];
-  const plain = open('/login');
-  plain.startApp('main.js', ['chunk-login.js', 'chunk-core.js']);
-  // Not before the page has painted: the requests would hold that paint up.
-  assert.deepEqual(asked(plain.document), []);
-  await new Promise((painted) => plain.requestAnimationFrame(() => plain.requestAnimationFrame(painted)));
-  assert.deepEqual(asked(plain.document), ['main.js', 'chunk-login.js', 'chunk-core.js']);
-
-  const copied = open('/tabs');
-  copied.startApp('main.js', ['chunk-core.js']);
-  // The copy's pictures first: nothing yet.
-  assert.deepEqual(asked(copied.document), []);
+  for (const { path, expected } of [
+    { path: '/login', expected: ['main.js', 'chunk-login.js', 'chunk-core.js'] },
+    { path: '/tabs', expected: ['main.js', 'chunk-two.js'] },
+  ]) {
+    const page = open(path);
+    page.startApp('main.js', ['chunk-login.js', 'chunk-core.js']);
+    // Not before the page has painted: the requests would hold that paint up.
+    assert.deepEqual(asked(page.document), [], path);
+    await new Promise((painted) => page.requestAnimationFrame(() => page.requestAnimationFrame(painted)));
+    assert.deepEqual(asked(page.document), expected, path);
+  }
 });

@@ -1,7 +1,7 @@
 // Runs inside the built app, in the browser, once a first screen is complete: writes the
 // screen down as static markup that the start-up document can show before any of the app's
 // code has loaded. Handed to Playwright's page.evaluate, so it uses nothing from outside.
-/* global Node, document, getComputedStyle, innerWidth, innerHeight, CSSStyleRule, CSSMediaRule, CSSSupportsRule, CSSFontFaceRule */
+/* global Node, document, getComputedStyle, innerWidth, innerHeight, CSSStyleRule, CSSMediaRule, CSSSupportsRule */
 
 /**
  * Returns { html, css }: the markup of the app's root element as it is drawn, with each kit
@@ -220,10 +220,8 @@ export function snapshot() {
       const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
       return inner ? `${at} ${rule.conditionText}{${inner}}` : '';
     }
-    // The copy waits for its font instead of drawing its texts in a fallback first: a slow phone
-    // could paint the fallback's line heights, then move the lines when the font arrives.
-    if (rule instanceof CSSFontFaceRule)
-      return rule.cssText.replace(/font-display:\s*swap/, 'font-display: block');
+    // Font faces are not the copy's: every start-up document carries the app's fonts whole
+    // (fontsInline in scripts/first-paint.mjs).
     return '';
   }
 

@@ -67,16 +67,16 @@ const COPY_FONT = '1em Montserrat';
   );
 
   // Asks for the app's code, the entry and every file its first screen runs on at once (one
-  // flat list, not the chain of imports the entry would reach them by). Under a copy: once
-  // that first picture is on the screen and what it shows has arrived (or after 3 s at the
-  // latest), so that they do not share the network or the phone's time with it; on the plain
-  // page straight away, as nothing waits for the network then. The build calls it in place of
-  // the app's module script.
+  // flat list, not the chain of imports the entry would reach them by), once the first picture
+  // (the copy, or the plain page) is on the screen, or after 3 s at the latest: asked for
+  // earlier, it would share the phone's time with that picture and hold it up. The document
+  // carries the fonts, so the copy is drawn as soon as it has been read. The build calls it in
+  // place of the app's module script.
   window.startApp = (entry, imports) => {
     if (shown) imports = shown.scripts;
-    // The copy shows once the app's font is in (or after 3 s, when its texts would show in
+    // The copy shows once the app's font is ready (or after 3 s, when its texts would show in
     // another font anyway): its texts are laid out in the font they are drawn in, so nothing in
-    // it moves when the font arrives. Called after the copy, whose style rules name the font.
+    // it moves when the font comes. Called after the copy, whose style rules name the font.
     if (shown) {
       const fontsIn = () => document.documentElement.classList.add('first-paint-fonts');
       if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
@@ -121,29 +121,7 @@ const COPY_FONT = '1em Montserrat';
         requestAnimationFrame(() => requestAnimationFrame(run));
       }
     };
-    if (!shown) {
-      // The plain page waits for nothing but its own first paint, which comes as soon as the
-      // document is read: asked for before it, the app's code would only hold that paint up.
-      whenPainted(start);
-    } else {
-      let painted = false;
-      let loaded = document.readyState === 'complete';
-      const ready = () => {
-        if (painted && loaded) start();
-      };
-      whenPainted(() =>
-        setTimeout(() => {
-          painted = true;
-          ready();
-        }, 0),
-      );
-      if (!loaded) {
-        addEventListener('load', () => {
-          loaded = true;
-          ready();
-        });
-      }
-    }
+    whenPainted(start);
     // A page opened in the background paints no frame until it is shown.
     setTimeout(start, 3000);
   };
