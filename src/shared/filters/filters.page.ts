@@ -15,13 +15,16 @@ import { range } from '../range';
 import { buildSteps } from '../build-step/build-schedule';
 import { BuildStepDirective } from '../build-step/build-step.directive';
 
-/** The brands one can pick, numbered from 1. */
+/**
+ * The brands one can pick, numbered from 1, each logo with its own size: drawn 25 px high, it
+ * takes its width before it has arrived, so that the chips do not grow when it does.
+ */
 const BRANDS = [
-  { logo: 'assets/icon/ferrariLogo.svg', name: 'Ferrari' },
-  { logo: 'assets/icon/ford.svg', name: 'Ford' },
-  { logo: 'assets/icon/porsche.png', name: 'Porsche' },
-  { logo: 'assets/icon/mitsubishi.svg', name: 'Mitsubishi' },
-  { logo: 'assets/icon/honda.png', name: 'Honda' },
+  { logo: 'assets/icon/ferrariLogo.svg', width: 24, height: 24, name: 'Ferrari' },
+  { logo: 'assets/icon/ford.svg', width: 36, height: 24, name: 'Ford' },
+  { logo: 'assets/icon/porsche.png', width: 64, height: 64, name: 'Porsche' },
+  { logo: 'assets/icon/mitsubishi.svg', width: 24, height: 24, name: 'Mitsubishi' },
+  { logo: 'assets/icon/honda.png', width: 64, height: 64, name: 'Honda' },
 ].map((brand, i) => ({ ...brand, n: i + 1 }));
 
 /** How the filters build when the app opens on them: the header, the content area, then a block a step. */
