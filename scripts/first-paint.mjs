@@ -50,8 +50,8 @@ const SLOT = '<!-- first-paint -->';
 const COPY_END = '<i class="first-paint-end"></i>';
 const WHOLE_COPIES_ONLY =
   '.first-paint:not(:has(>.first-paint-end)){visibility:hidden}' +
-  // Nor before its font is in (the start-up script says when): a text laid out in another
-  // font first would move what is beside and below it when the font arrives.
+  // Nor before its font is ready (the start-up script says when): a text laid out in another
+  // font first would move what is beside and below it when the font comes.
   'html:not(.first-paint-fonts) .first-paint{visibility:hidden}';
 
 const sha1 = (text) => createHash('sha1').update(text).digest('hex');
@@ -352,10 +352,16 @@ export function fontsInline(css, fontBytes) {
   );
   return {
     css: css.replace(FONT_FACE, ''),
-    put: (html) =>
-      faces.length
-        ? html.replace(FONT_PRELOAD, '').replace('</head>', () => `<style>${faces.join('')}</style></head>`)
-        : html,
+    // Before the start-up script, which asks for them at once.
+    put: (html) => {
+      if (!faces.length) return html;
+      const style = `<style>${faces.join('')}</style>`;
+      const head = html.replace(FONT_PRELOAD, '');
+      const script = head.indexOf('<script');
+      return script >= 0 && script < head.indexOf('</head>')
+        ? head.slice(0, script) + style + head.slice(script)
+        : head.replace('</head>', () => `${style}</head>`);
+    },
   };
 }
 

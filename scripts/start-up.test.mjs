@@ -50,7 +50,12 @@ test('the document shows the copy of its address, with its pictures asked for fi
   ];
   for (const { path, shown, preloads } of cases) {
     const { document } = open(path);
-    assert.equal(document.documentElement.className, `booting ${shown}`, path);
+    // (and "first-paint-fonts" once the fonts are ready: at once here, where there are no fonts)
+    assert.equal(
+      document.documentElement.className.replace(/ first-paint-fonts$/, ''),
+      `booting ${shown}`,
+      path,
+    );
     const links = [...document.head.querySelectorAll('link[rel="preload"]:not([as="font"])')];
     assert.deepEqual(
       links.map(

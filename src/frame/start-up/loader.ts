@@ -22,6 +22,16 @@ const COPY_FONT = '1em Montserrat';
   // Show the copy of this address's screen, or else a plain page with the product name.
   // "booting" until the app's own first screen is complete beneath it.
   document.documentElement.className = 'booting ' + (shown ? 'first-paint-' + shown.id : 'app-shell-shown');
+  // The copy shows once the app's font is ready (or after 3 s, when its texts would show in
+  // another font anyway): its texts are laid out in the font they are drawn in, so nothing in it
+  // moves when the font comes. The document brings the font, declared before this script, and
+  // the browser gets it ready while it reads the copy.
+  if (shown) {
+    const fontsIn = () => document.documentElement.classList.add('first-paint-fonts');
+    if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
+    else fontsIn();
+    setTimeout(fontsIn, 3000);
+  }
   // Its pictures come first, before the app's code.
   for (const picture of shown ? shown.preload : []) {
     const link = document.createElement('link');
@@ -74,15 +84,6 @@ const COPY_FONT = '1em Montserrat';
   // place of the app's module script.
   window.startApp = (entry, imports) => {
     if (shown) imports = shown.scripts;
-    // The copy shows once the app's font is ready (or after 3 s, when its texts would show in
-    // another font anyway): its texts are laid out in the font they are drawn in, so nothing in
-    // it moves when the font comes. Called after the copy, whose style rules name the font.
-    if (shown) {
-      const fontsIn = () => document.documentElement.classList.add('first-paint-fonts');
-      if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
-      else fontsIn();
-      setTimeout(fontsIn, 3000);
-    }
     let started = false;
     const start = () => {
       if (started) return;
