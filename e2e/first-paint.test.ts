@@ -303,6 +303,37 @@ test.describe('the start-up picture', () => {
     });
   }
 
+  for (const { path, ahead, text } of [
+    { path: '/select-item', ahead: 'the dates', text: 'Tarih Seçimi' },
+    { path: '/tabs/tab4', ahead: 'the calendar', text: 'Takvim' },
+  ]) {
+    test(`${path} asks for ${ahead}' code only after its first screen is complete, when idle`, async ({
+      page,
+    }) => {
+      // (The entry names every screen's title in its route table.)
+      const later = screenFiles(text).filter((file) => !file.startsWith('main-'));
+      expect(later.length).toBeGreaterThan(0);
+      const asked = page.waitForEvent('requestfinished', (req) =>
+        later.includes(new URL(req.url()).pathname.slice(1)),
+      );
+      await page.goto(path);
+      await firstScreenComplete(page);
+      await asked;
+      const { complete, fetched } = await page.evaluate(
+        ([mark, files]) => ({
+          complete: performance.getEntriesByName(mark)[0]!.startTime,
+          fetched: performance
+            .getEntriesByType('resource')
+            .filter((entry) => files.includes(new URL(entry.name).pathname.slice(1)))
+            .map((entry) => entry.startTime),
+        }),
+        [COMPLETE, later] as const,
+      );
+      expect(fetched.length).toBeGreaterThan(0);
+      for (const at of fetched) expect(at).toBeGreaterThan(complete);
+    });
+  }
+
   test('each address gets its own document, and any other the one of "/" without its picture', async ({
     page,
   }) => {

@@ -14,7 +14,7 @@
 //
 // Usage: node scripts/first-paint.mjs [build folder]   (default: www/, or WWW_DIR)
 // Without a Chromium it leaves the build as it is, with the plain start-up page, and says so.
-/* global document, innerHeight, innerWidth, requestIdleCallback */
+/* global document, innerHeight, innerWidth, location, requestIdleCallback */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -90,6 +90,22 @@ export async function openStartedUp(page, path) {
 }
 
 /**
+ * The app's scripts `page` asked for before its first screen was complete, by file name. Not
+ * what it fetched later while idle, such as the code of the screens a tap may open next: asked
+ * for with the first screen's, that would share the network with it.
+ */
+export const scriptsBeforeComplete = (page) =>
+  page.evaluate((mark) => {
+    const complete = performance.getEntriesByName(mark)[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= complete)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+      .map((url) => url.pathname.slice(1));
+  }, MARK);
+
+/**
  * Loads `path` in the built app until its first screen is complete; returns the files it used
  * and, with `copy`, the copy of the screen and the pictures it shows.
  */
@@ -97,21 +113,16 @@ async function capture(browser, baseUrl, { name, path, copy }) {
   const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const used = new Set();
-  // The app's scripts this screen loads (put in the build's order later).
-  const scripts = [];
-  let startingUp = true;
   const errors = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (url.origin !== new URL(baseUrl).origin) return;
-    used.add(url.pathname);
-    const file = url.pathname.slice(1);
-    if (startingUp && file.endsWith('.js') && !scripts.includes(file)) scripts.push(file);
+    if (url.origin === new URL(baseUrl).origin) used.add(url.pathname);
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   try {
     await openStartedUp(page, path);
-    startingUp = false;
+    // The app's scripts this screen loads (put in the build's order later).
+    const scripts = await scriptsBeforeComplete(page);
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
     const shot = { name, path, used, scripts, copy };
