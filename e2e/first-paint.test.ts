@@ -67,6 +67,10 @@ async function screenshot(
     if (still) await expect(page.locator('div.first-paint')).toHaveCount(1);
     if (still) await expect(page.locator('.first-paint:visible')).toHaveCount(1);
     else await expect(page.locator('.first-paint')).toHaveCount(0);
+    // What the copy keeps empty (the date picker: it would show the month of the build) is left
+    // out of the finished screen too; its box, and all around it, are compared.
+    if (!still)
+      await page.addStyleTag({ content: '[data-copy="empty"] > * { visibility: hidden !important }' });
     return await page.screenshot({ animations: 'disabled', caret: 'hide' });
   } finally {
     await context.close();

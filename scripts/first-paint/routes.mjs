@@ -21,9 +21,6 @@ export const REDIRECTS = ['/', '/tabs'];
  */
 export const NO_COPY = new Map([
   ['/map', 'the map is drawn by Google Maps code, which a copy cannot hold'],
-  // The inline date picker shows the month of the day it is opened, today marked.
-  ['/select-date', 'its date picker shows the current month, not the one of the build'],
-  ['/calendar', 'its date picker shows the current month, not the one of the build'],
   ['/car-registeration4', "the kit's segment draws its chosen button's rounded mark from code"],
 ]);
 

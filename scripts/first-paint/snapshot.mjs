@@ -159,6 +159,12 @@ export function snapshot() {
     const name = renameTag(tag);
     out.push(`<${name}${attributes(el, inShadow)}>`);
     if (VOID.has(tag)) return;
+    // A part that shows what the build cannot know (today's month) keeps its box in the copy,
+    // empty: the app draws it in that room when it takes over.
+    if (el.getAttribute('data-copy') === 'empty') {
+      out.push(`</${name}>`);
+      return;
+    }
     if (el.shadowRoot) {
       const root = el.shadowRoot;
       const styles = sheetText(

@@ -26,6 +26,8 @@ import { shareDateFormats } from './shared-date-formats';
  */
 @Component({
   selector: 'app-date-picker',
+  // The start-up copy of its screen keeps its box empty: it would show the month of the build.
+  host: { 'data-copy': 'empty' },
   template: `@if (drawn()) {
     <ion-datetime
       *appBuildStep="step()"
