@@ -3,8 +3,8 @@
 // every other address), with a still copy of its screen taken from the built app itself in
 // Chromium, so that a phone shows the finished-looking screen as soon as the document has
 // arrived, the pictures that copy shows asked for first, and the app's scripts that screen runs
-// on asked for all at once as one flat list: after that first picture where there is one (they
-// would otherwise share the network with it), at once where there is none.
+// on asked for all at once as one flat list, once the first picture (the copy, or the plain page
+// where there is none) has been painted: asked for earlier, they would hold that paint up.
 // The copies are derived here at every build, so the screens have one owner: their own code.
 // Each document also carries the app's fonts, so that its copy is drawn in them as soon as it has
 // arrived, with no request of its own to wait for (fontsInline).
