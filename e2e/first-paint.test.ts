@@ -5,7 +5,16 @@ import type { Browser, Page } from '@playwright/test';
 
 import { PHONE } from '../scripts/app-screens.mjs';
 import { COPIED, NO_COPY } from '../scripts/first-paint/routes.mjs';
-import { decodePng, expect, holdBack, SCREENS_AND_SHEETS, test, topScreen, withSafeAreas } from './fixtures';
+import {
+  appFontFaces,
+  decodePng,
+  expect,
+  holdBack,
+  SCREENS_AND_SHEETS,
+  test,
+  topScreen,
+  withSafeAreas,
+} from './fixtures';
 import type { Insets } from './layout';
 
 const COMPLETE = 'first-screen-complete';
@@ -227,11 +236,7 @@ test.describe('the start-up picture', () => {
     for (const path of ['/', '/tabs/tab1', '/login', '/car-registeration4']) {
       await page.goto(path);
       await firstScreenComplete(page);
-      // Both faces (ş is in the second), ready: a face whose file failed would be "error".
-      const faces = await page.evaluate(async () =>
-        (await document.fonts.load('700 1em Montserrat', 'Aş')).map((face) => face.status),
-      );
-      expect(faces, path).toEqual(['loaded', 'loaded']);
+      expect(await appFontFaces(page), path).toEqual(['loaded', 'loaded']);
     }
     expect(fetched).toEqual([]);
   });

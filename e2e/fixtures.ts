@@ -151,6 +151,17 @@ export async function waitUntilCachedForOffline(page: Page) {
 }
 
 /**
+ * The state of the app's font faces for its bold text with a Turkish letter (the second face holds
+ * ş), once the browser has tried to load them: "loaded" each, or "error" for a face whose file
+ * could not be had.
+ */
+export async function appFontFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () =>
+    (await document.fonts.load('700 1em Montserrat', 'Aş')).map((face) => face.status),
+  );
+}
+
+/**
  * Holds back the files matching `pattern` until the returned function is called: the start-up
  * picture (or the plain page) stays up meanwhile, whatever the speed of the machine.
  */

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, settled, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+import {
+  appFontFaces,
+  expect,
+  expectPath,
+  settled,
+  test,
+  topScreen,
+  waitUntilCachedForOffline,
+} from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -54,11 +62,8 @@ test('after a first visit, the screens seen then open again with no network', as
   await context.setOffline(true);
   await page.goto('/tabs/tab1');
   await walkToPayment(page);
-  // In the app's own fonts: a face whose file could not be fetched would be "error".
-  const faces = await page.evaluate(async () =>
-    (await document.fonts.load('700 1em Montserrat', 'Aş')).map((face) => face.status),
-  );
-  expect(faces).toEqual(['loaded', 'loaded']);
+  // In the app's own fonts.
+  expect(await appFontFaces(page)).toEqual(['loaded', 'loaded']);
 });
 
 test("the service worker fetches all the code and the first screens' pictures ahead, other pictures only when used, and never the TrueType fonts", async ({
