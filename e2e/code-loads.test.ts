@@ -88,3 +88,17 @@ test('a sheet that failed to load opens from the notice\'s "Tekrar Dene"', async
   );
   await expect(sheet.getByText('BMW 5 Series 2017')).toHaveCount(5);
 });
+
+test('every code file the phone downloads asks to be compiled whole as it loads', async ({ page }) => {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (/\/(main|chunk)-[\w-]+\.js$/.test(new URL(request.url()).pathname)) scripts.add(request.url());
+  });
+  await openHome(page);
+  await screenEntered(page, 'app-select-item', () => home(page).getByText('Porsche 911 GT').first().tap());
+  expect(scripts.size).toBeGreaterThan(3);
+  for (const url of scripts) {
+    const code = await (await page.request.get(url)).text();
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
+  }
+});

@@ -1,7 +1,8 @@
 // Runs the Angular CLI with the Google Maps key from the environment put into the app, on the
 // start-up document with its script inline (scripts/start-up.mjs); after a production build it
-// merges the small code files (scripts/merge-chunks.mjs), then adds the still copies of the first
-// screens (scripts/first-paint.mjs).
+// merges the small code files (scripts/merge-chunks.mjs), marks them to be compiled as they load
+// (scripts/compile-hints.mjs), then adds the still copies of the first screens
+// (scripts/first-paint.mjs).
 // Usage: node scripts/ng.mjs build|serve [more ng arguments]
 import { spawn } from 'node:child_process';
 import { watch } from 'node:fs';
@@ -9,6 +10,7 @@ import { createRequire } from 'node:module';
 import { constants as osConstants } from 'node:os';
 import { basename, dirname } from 'node:path';
 
+import { addCompileHints } from './compile-hints.mjs';
 import { buildFirstPaint } from './first-paint.mjs';
 import { defineArg, mapsKey } from './maps-key.mjs';
 import { mergeChunks } from './merge-chunks.mjs';
@@ -94,6 +96,7 @@ if (command === 'build' && configuration === 'production') {
     console.error(`\nThe code files could not be merged: ${err?.stack ?? err}`);
     process.exit(1);
   }
+  addCompileHints(wwwRoot(option('output-path') ?? 'www'));
   try {
     await buildFirstPaint(wwwRoot(option('output-path') ?? 'www'));
   } catch (err) {

@@ -26,6 +26,7 @@ run(
     'scripts/assets/fonts.test.mjs',
     'scripts/first-paint.test.mjs',
     'scripts/merge-chunks.test.mjs',
+    'scripts/compile-hints.test.mjs',
     'scripts/start-up.test.mjs',
     'scripts/serve-www.test.mjs',
     'scripts/dependencies.test.mjs',
