@@ -24,25 +24,22 @@ const sha1 = (data) => createHash('sha1').update(data).digest('hex');
 
 /** Marks every code file in `root`, once, and updates their hashes in `ngsw.json`. Returns the files marked. */
 export function addCompileHints(root) {
-  const files = readdirSync(root).filter((file) => APP_CODE.test(file));
-  const marked = [];
-  for (const file of files) {
+  const marked = new Map();
+  for (const file of readdirSync(root).filter((name) => APP_CODE.test(name))) {
     const code = readFileSync(join(root, file), 'utf8');
     if (code.startsWith(COMPILE_WHOLE)) continue;
-    writeFileSync(join(root, file), COMPILE_WHOLE + code);
-    marked.push(file);
+    marked.set(file, COMPILE_WHOLE + code);
+    writeFileSync(join(root, file), marked.get(file));
   }
   const workerFile = join(root, 'ngsw.json');
-  if (marked.length && existsSync(workerFile)) {
+  if (marked.size && existsSync(workerFile)) {
     const manifest = JSON.parse(readFileSync(workerFile, 'utf8'));
-    for (const file of marked) {
-      if (manifest.hashTable[`/${file}`] !== undefined) {
-        manifest.hashTable[`/${file}`] = sha1(readFileSync(join(root, file)));
-      }
+    for (const [file, code] of marked) {
+      if (manifest.hashTable[`/${file}`] !== undefined) manifest.hashTable[`/${file}`] = sha1(code);
     }
     writeFileSync(workerFile, JSON.stringify(manifest, null, 2));
   }
-  return marked;
+  return [...marked.keys()];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

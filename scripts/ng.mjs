@@ -90,15 +90,16 @@ function option(name) {
 
 const configuration = option('configuration') ?? option('c') ?? 'production';
 if (command === 'build' && configuration === 'production') {
+  const root = wwwRoot(option('output-path') ?? 'www');
   try {
-    await mergeChunks(wwwRoot(option('output-path') ?? 'www'));
+    await mergeChunks(root);
   } catch (err) {
     console.error(`\nThe code files could not be merged: ${err?.stack ?? err}`);
     process.exit(1);
   }
-  addCompileHints(wwwRoot(option('output-path') ?? 'www'));
+  addCompileHints(root);
   try {
-    await buildFirstPaint(wwwRoot(option('output-path') ?? 'www'));
+    await buildFirstPaint(root);
   } catch (err) {
     console.error(`\nThe first-screen copies could not be made: ${err?.stack ?? err}`);
     process.exit(1);
