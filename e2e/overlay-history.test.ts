@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  expect,
+  expectPath,
+  field,
+  inAppEntryAhead,
+  openSheet,
+  screenEntered,
+  settled,
+  sheetPresented,
+  test,
+  topScreen,
+} from './fixtures';
+
+/** Overlays of the kit that a tap can open (a sheet, the place selector's popover). */
+const overlays = (page: Page) => page.locator('ion-modal, ion-popover');
+
+/** The screens on the root stack, bottom to top, by their page element. */
+const stack = (page: Page) =>
+  page
+    .locator('ion-app > ion-router-outlet > .ion-page')
+    .evaluateAll((pages) => pages.map((p) => p.tagName.toLowerCase()));
+
+interface OverlayCase {
+  name: string;
+  /** Where the road starts, and the screen the overlay opens over. */
+  start: string;
+  screen: string;
+  path: string;
+  /** The tap on the start screen that leads to the overlay's screen. */
+  reach: (page: Page) => Promise<unknown>;
+  /** The tap on the overlay's screen that pushes a screen ahead of it. */
+  ahead?: { screen: string; tap: (screen: Locator) => Promise<unknown> };
+  open: (page: Page, screen: Locator) => Promise<Locator>;
+}
+
+const CASES: OverlayCase[] = [
+  {
+    name: 'the results sheet',
+    start: '/login',
+    screen: 'app-tabs',
+    path: '/tabs/tab1',
+    reach: (page) => topScreen(page, 'app-login').getByRole('link', { name: 'Gİriş Yap' }).tap(),
+    ahead: {
+      screen: 'app-select-item',
+      tap: (screen) => screen.getByText('Porsche 911 GT').first().tap(),
+    },
+    open: (page, screen) =>
+      sheetPresented(page, () => screen.getByRole('button', { name: 'Araç Bul', exact: true }).tap()),
+  },
+  {
+    name: "the place selector's popover",
+    start: '/tabs/tab1',
+    screen: 'app-select-item',
+    path: '/select-item',
+    reach: (page) => topScreen(page, 'app-tab1').getByText('Porsche 911 GT').first().tap(),
+    ahead: { screen: 'app-select-date', tap: (screen) => screen.getByRole('link', { name: 'Devam' }).tap() },
+    open: async (page, screen) => {
+      await screen.getByRole('button', { name: 'Teslim yeri, Taksim Meydan, IST' }).tap();
+      const popover = page.locator('ion-popover');
+      await expect(popover.getByRole('radio', { name: 'Taksim Meydan, IST' })).toBeVisible();
+      await settled(page);
+      return popover;
+    },
+  },
+  {
+    name: 'the filters sheet',
+    start: '/tabs/tab4',
+    screen: 'app-map',
+    path: '/map',
+    reach: (page) => topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
+    open: (page, screen) =>
+      sheetPresented(page, () => screen.getByRole('button', { name: 'Filtre', exact: true }).tap()),
+  },
+];
+
+/** Opens `c.start`, goes on to the overlay's screen and returns it, at rest. */
+async function reach(page: Page, c: OverlayCase): Promise<Locator> {
+  await page.goto(c.start);
+  await settled(page);
+  const screen = await screenEntered(page, c.screen, () => c.reach(page));
+  await expectPath(page, c.path);
+  await settled(page);
+  return c.screen === 'app-tabs' ? topScreen(page, 'app-tab1') : screen;
+}
+
+/** The overlay has closed and the screen beneath is still the one on show, at its address. */
+async function expectClosedInPlace(page: Page, c: OverlayCase, before: string[]): Promise<void> {
+  await expect(overlays(page)).toHaveCount(0);
+  await settled(page);
+  expect(new URL(page.url()).pathname, 'the address').toBe(c.path);
+  expect(await stack(page), 'the screens on the root stack').toEqual(before);
+  await expect(topScreen(page, c.screen)).toBeVisible();
+}
+
+for (const c of CASES) {
+  test(`the browser's back with ${c.name} open closes it and leaves the screen where it is`, async ({
+    page,
+  }) => {
+    const screen = await reach(page, c);
+    const before = await stack(page);
+    await c.open(page, screen);
+
+    await page.goBack();
+    await expectClosedInPlace(page, c, before);
+
+    // History and the screens still agree: the next back returns to the screen before.
+    await page.goBack();
+    await expectPath(page, c.start);
+    await settled(page);
+    await expect(overlays(page)).toHaveCount(0);
+  });
+
+  const { ahead } = c;
+  if (!ahead) continue;
+  test(`the browser's forward with ${c.name} open closes it and leaves the screen where it is`, async ({
+    page,
+  }) => {
+    const screen = await reach(page, c);
+    const before = await stack(page);
+    await screenEntered(page, ahead.screen, () => ahead.tap(screen));
+    await page.goBack();
+    await expectPath(page, c.path);
+    await settled(page);
+    await c.open(page, screen);
+
+    await page.goForward();
+    await expectClosedInPlace(page, c, before);
+    expect(await inAppEntryAhead(page), 'the screen ahead is still ahead').toBe(true);
+
+    // Forward again, with nothing open, pushes the screen ahead.
+    await page.goForward();
+    await expect(topScreen(page, ahead.screen)).toBeVisible();
+    await settled(page);
+  });
+}
+
+test('a sheet left open by back on the way from sign-up to the home tab never stands over another screen', async ({
+  page,
+}) => {
+  await page.goto('/signup');
+  await settled(page);
+  await screenEntered(page, 'app-otp', () =>
+    topScreen(page, 'app-signup').getByRole('link', { name: 'Hesap Oluştur' }).tap(),
+  );
+  await screenEntered(page, 'app-tabs', () =>
+    topScreen(page, 'app-otp').getByRole('link', { name: 'Gİriş Yap' }).tap(),
+  );
+  await settled(page);
+  await sheetPresented(page, () =>
+    topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul', exact: true }).tap(),
+  );
+
+  // Back closes the sheet and stays on the home tab; the next back returns to the code entry.
+  await page.goBack();
+  await expect(openSheet(page)).toHaveCount(0);
+  await settled(page);
+  await expectPath(page, '/tabs/tab1');
+  await screenEntered(page, 'app-otp', () => page.goBack());
+  await expectPath(page, '/otp');
+  await screenEntered(page, 'app-signup', () => page.goBack());
+  const signup = topScreen(page, 'app-signup');
+  await field(signup, 'Tam İsim').tap();
+  await page.keyboard.type('İstanbul');
+  await expect(field(signup, 'Tam İsim')).toHaveValue('İstanbul');
+
+  // Forward again to the code entry: its boxes take typing, and nothing stands over them.
+  const otp = await screenEntered(page, 'app-otp', () => page.goForward());
+  await settled(page);
+  await expect(overlays(page)).toHaveCount(0);
+  const boxes = otp.locator('ion-input-otp input');
+  await boxes.first().tap();
+  await page.keyboard.type('1234');
+  await expect
+    .poll(() => boxes.evaluateAll((els) => els.map((box) => (box as HTMLInputElement).value)))
+    .toEqual(['1', '2', '3', '4']);
+});
