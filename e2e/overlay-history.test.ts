@@ -32,7 +32,8 @@ interface OverlayCase {
   reach: (page: Page) => Promise<unknown>;
   /** The tap on the overlay's screen that pushes a screen ahead of it. */
   ahead?: { screen: string; tap: (screen: Locator) => Promise<unknown> };
-  open: (page: Page, screen: Locator) => Promise<Locator>;
+  /** The control that opens the overlay. */
+  opener: (screen: Locator) => Locator;
 }
 
 const CASES: OverlayCase[] = [
@@ -46,8 +47,7 @@ const CASES: OverlayCase[] = [
       screen: 'app-select-item',
       tap: (screen) => screen.getByText('Porsche 911 GT').first().tap(),
     },
-    open: (page, screen) =>
-      sheetPresented(page, () => screen.getByRole('button', { name: 'Araç Bul', exact: true }).tap()),
+    opener: (screen) => screen.getByRole('button', { name: 'Araç Bul', exact: true }),
   },
   {
     name: "the place selector's popover",
@@ -56,13 +56,7 @@ const CASES: OverlayCase[] = [
     path: '/select-item',
     reach: (page) => topScreen(page, 'app-tab1').getByText('Porsche 911 GT').first().tap(),
     ahead: { screen: 'app-select-date', tap: (screen) => screen.getByRole('link', { name: 'Devam' }).tap() },
-    open: async (page, screen) => {
-      await screen.getByRole('button', { name: 'Teslim yeri, Taksim Meydan, IST' }).tap();
-      const popover = page.locator('ion-popover');
-      await expect(popover.getByRole('radio', { name: 'Taksim Meydan, IST' })).toBeVisible();
-      await settled(page);
-      return popover;
-    },
+    opener: (screen) => screen.getByRole('button', { name: 'Teslim yeri, Taksim Meydan, IST' }),
   },
   {
     name: 'the filters sheet',
@@ -70,10 +64,17 @@ const CASES: OverlayCase[] = [
     screen: 'app-map',
     path: '/map',
     reach: (page) => topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
-    open: (page, screen) =>
-      sheetPresented(page, () => screen.getByRole('button', { name: 'Filtre', exact: true }).tap()),
+    opener: (screen) => screen.getByRole('button', { name: 'Filtre', exact: true }),
   },
 ];
+
+/** Opens the overlay and waits until it is up and at rest. */
+async function open(page: Page, c: OverlayCase, screen: Locator): Promise<void> {
+  await c.opener(screen).tap();
+  await expect(overlays(page)).toHaveCount(1);
+  await expect(overlays(page)).toBeVisible();
+  await settled(page);
+}
 
 /** Opens `c.start`, goes on to the overlay's screen and returns it, at rest. */
 async function reach(page: Page, c: OverlayCase): Promise<Locator> {
@@ -100,7 +101,7 @@ for (const c of CASES) {
   }) => {
     const screen = await reach(page, c);
     const before = await stack(page);
-    await c.open(page, screen);
+    await open(page, c, screen);
 
     await page.goBack();
     await expectClosedInPlace(page, c, before);
@@ -123,7 +124,7 @@ for (const c of CASES) {
     await page.goBack();
     await expectPath(page, c.path);
     await settled(page);
-    await c.open(page, screen);
+    await open(page, c, screen);
 
     await page.goForward();
     await expectClosedInPlace(page, c, before);
@@ -133,6 +134,20 @@ for (const c of CASES) {
     await page.goForward();
     await expect(topScreen(page, ahead.screen)).toBeVisible();
     await settled(page);
+  });
+}
+
+for (const c of CASES) {
+  test(`the browser's back as ${c.name} is on its way leaves it over no other screen`, async ({ page }) => {
+    const screen = await reach(page, c);
+    // The sheet's or popover's code is fetched on the first touch; the back comes at once.
+    await c.opener(screen).tap();
+    await page.goBack();
+    await settled(page);
+    await expect(overlays(page)).toHaveCount(0);
+    const path = new URL(page.url()).pathname;
+    expect([c.start, c.path], 'the address').toContain(path);
+    await expect(topScreen(page, path === c.path ? c.screen : (await stack(page)).at(-1)!)).toBeVisible();
   });
 }
 

@@ -56,3 +56,55 @@ describe('the session history the app keeps note of', () => {
     expect(browser.getState()).toEqual({ appEntry: 4 });
   });
 });
+
+describe('a step through history while a sheet or popover is up', () => {
+  afterEach(() => {
+    document.querySelectorAll('ion-modal').forEach((el) => el.remove());
+    TestBed.resetTestingModule();
+  });
+
+  /** An overlay as the kit's controller leaves it in the document while it is up. */
+  function sheetUp() {
+    const dismiss = vi.fn(() => Promise.resolve(true));
+    document.body.append(Object.assign(document.createElement('ion-modal'), { overlayIndex: 1, dismiss }));
+    return dismiss;
+  }
+
+  /** Three screens' entries, the last on display, and what reaches the router. */
+  function threeEntries() {
+    const { browser, history } = freshHistory();
+    history.replaceState(null, '', '/login', '');
+    history.pushState(null, '', '/tabs/tab1', '');
+    history.pushState(null, '', '/select-item', '');
+    const heard: string[] = [];
+    history.onPopState(() => heard.push(browser.pathname));
+    return { browser, history, heard };
+  }
+
+  it.each([
+    ['back', (b: MockPlatformLocation) => b.back()],
+    ['forward', (b: MockPlatformLocation) => b.forward()],
+  ])('%s closes it, and the browser returns to the entry on display, unheard by the router', (_, step) => {
+    const { browser, history, heard } = threeEntries();
+    browser.back();
+    expect(heard).toEqual(['/tabs/tab1']);
+    heard.length = 0;
+    const dismiss = sheetUp();
+
+    step(browser);
+    expect(dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    expect(browser.pathname).toBe('/tabs/tab1');
+    expect(heard).toEqual([]);
+    expect(history.previousPath()).toBe('/login');
+  });
+
+  it("goes through without one, and for the app's own back", () => {
+    const { browser, history, heard } = threeEntries();
+    browser.back();
+    const dismiss = sheetUp();
+    history.back();
+    expect(heard).toEqual(['/tabs/tab1', '/login']);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(history.previousPath()).toBeUndefined();
+  });
+});

@@ -1,6 +1,9 @@
 import {
   APP_BASE_HREF,
+  DOCUMENT,
   Location,
+  type LocationChangeEvent,
+  type LocationChangeListener,
   LocationStrategy,
   PathLocationStrategy,
   PlatformLocation,
@@ -18,6 +21,8 @@ import {
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom, map } from 'rxjs';
 
+import { closeOverlay, topOverlay } from './overlays';
+
 /** The key under which each history entry the app makes keeps its place in the session history. */
 const ENTRY_KEY = 'appEntry';
 
@@ -31,11 +36,23 @@ function entryOf(state: unknown): number | undefined {
  * carries its place, so that after a step through history (the browser's back or forward) the app
  * knows where it stands and which path the entry before it holds. Entries made before a reload
  * keep their places, but their paths are known again only once they are shown.
+ *
+ * A step through history taken while a sheet or popover is up closes it instead, as the phone's
+ * back key does, and leaves the screen where it is: the step is held back from the router and
+ * the browser returns to the entry it left. So no overlay is ever left standing over a screen
+ * other than the one it was opened over.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionHistory extends PathLocationStrategy {
+  private readonly doc = inject(DOCUMENT);
   private readonly paths: (string | undefined)[] = [];
   private index = 0;
+  /** Per step through history, whether it is held back (decided once, for every listener). */
+  private readonly held = new WeakMap<object, boolean>();
+  /** The entry a held-back step is returning to. */
+  private returningTo?: number;
+  /** Steps back the app takes itself, which go through as they are. */
+  private ownSteps = 0;
 
   /** Takes note of the entry on display; called once the strategy is made and after every step. */
   private noteCurrent(state: unknown): void {
@@ -47,6 +64,48 @@ export class SessionHistory extends PathLocationStrategy {
     super(inject(PlatformLocation), inject(APP_BASE_HREF, { optional: true }) ?? undefined);
     this.noteCurrent(this.getState());
     this.onPopState((event) => this.noteCurrent((event as PopStateEvent).state));
+  }
+
+  override onPopState(fn: LocationChangeListener): void {
+    super.onPopState((event) => {
+      if (!this.heldBack(event)) fn(event);
+    });
+  }
+
+  override back(): void {
+    this.ownSteps++;
+    super.back();
+  }
+
+  private heldBack(event: LocationChangeEvent): boolean {
+    let held = this.held.get(event);
+    if (held === undefined) {
+      held = this.holdsBack(event);
+      this.held.set(event, held);
+    }
+    return held;
+  }
+
+  private holdsBack(event: LocationChangeEvent): boolean {
+    if (event.type !== 'popstate') return false;
+    const to = entryOf(event.state);
+    if (this.returningTo !== undefined && to !== undefined) {
+      // The browser arriving back where it was, or another step taken before it did.
+      if (to !== this.returningTo) super.historyGo(this.returningTo - to);
+      else this.returningTo = undefined;
+      return true;
+    }
+    this.returningTo = undefined;
+    if (this.ownSteps > 0) {
+      this.ownSteps--;
+      return false;
+    }
+    const overlay = to !== undefined && to !== this.index ? topOverlay(this.doc) : undefined;
+    if (!overlay || to === undefined) return false;
+    this.returningTo = this.index;
+    super.historyGo(this.index - to);
+    closeOverlay(overlay);
+    return true;
   }
 
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {

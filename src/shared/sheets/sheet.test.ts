@@ -106,6 +106,22 @@ describe('opening a bottom sheet', () => {
     expect(auth.listModal).toBe(first.handle);
   });
 
+  it('shows no sheet when its screen was left while it was being made', async () => {
+    const { log, first, ctrl, auth, opener, store } = twoSheets();
+    let loaded!: () => void;
+    const page = new Promise<typeof DummyPage>((done) => (loaded = () => done(DummyPage)));
+    document.body.append(first.handle);
+
+    const open = opener.open(ctrl, () => page, store);
+    history.pushState(null, '', '/somewhere-else');
+    loaded();
+    await open;
+    expect(log).toEqual(['create']);
+    expect(auth.listModal).toBeUndefined();
+    expect(first.handle.isConnected).toBe(false);
+    history.back();
+  });
+
   it('stores the handle of a later opening in place of the earlier one', async () => {
     const { log, first, second, ctrl, auth, opener, store } = twoSheets();
 

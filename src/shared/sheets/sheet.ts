@@ -45,6 +45,8 @@ export class SheetOpener {
       return;
     }
     this.opening = true;
+    // The screen the sheet opens over, by its address.
+    const over = location.href;
     try {
       // The sheet's page comes with its sheet: its code loads on the first opening.
       let sheet: HTMLIonModalElement;
@@ -60,6 +62,12 @@ export class SheetOpener {
       } catch (err) {
         if (!modalController.failures || !isCodeLoadFailure(err)) throw err;
         modalController.failures.report(() => this.open(modalController, loadPage, store));
+        return;
+      }
+      // The screen was left while the sheet was being made (by a step back through history, say):
+      // it is not shown over another.
+      if (location.href !== over) {
+        sheet.remove();
         return;
       }
       dressHandle(sheet);

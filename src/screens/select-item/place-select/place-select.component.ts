@@ -84,6 +84,8 @@ export class PlaceSelectComponent {
   protected async open(): Promise<void> {
     if (this.opening || this.kitShown()) return;
     this.opening = true;
+    // The screen the popover opens over, by its address.
+    const over = location.href;
     try {
       const kit = await this.kitCode();
       if (this.destroyed) return;
@@ -98,7 +100,8 @@ export class PlaceSelectComponent {
       host.style.removeProperty('visibility');
       this.kitShown.set(true);
       this.changes.detectChanges();
-      select?.click();
+      // Not over another screen, should this one have been left meanwhile.
+      if (location.href === over) select?.click();
     } catch (err) {
       if (!isCodeLoadFailure(err)) throw err;
       this.failures.report(() => this.open());
