@@ -10,6 +10,7 @@ import {
   screenEntered,
   seededRandom,
   settled,
+  swipe,
   test,
   topScreen,
 } from './fixtures';
@@ -143,6 +144,24 @@ test("the recovery road's back buttons and the browser's back take turns, one sc
     expect(await stack(page), `the stack after back ${i + 1}`).toEqual(road.slice(0, road.length - 1 - i));
   }
   await expect(topScreen(page, 'app-login').getByText('Tekrar Hoş Geldin! 👋')).toBeVisible();
+});
+
+test('the edge swipe pops one screen, the browser taking no step of its own', async ({ page }) => {
+  await page.goto('/login');
+  await settled(page);
+  await screenEntered(page, 'app-signup', () =>
+    topScreen(page, 'app-login').getByRole('link', { name: 'Kayıt Ol' }).tap(),
+  );
+  await settled(page);
+  await screenEntered(page, 'app-otp', () =>
+    topScreen(page, 'app-signup').getByRole('link', { name: 'Hesap Oluştur' }).tap(),
+  );
+  await settled(page);
+  await screenEntered(page, 'app-signup', () => swipe(page, { x: 2, y: 420 }, { x: 330, y: 420 }, 12));
+  await settled(page);
+  await expectPath(page, '/signup');
+  expect(await stack(page)).toEqual(['app-login', 'app-signup']);
+  expect(await inAppEntryBehind(page), 'the login still behind').toBe(true);
 });
 
 test.describe('a back control on a screen opened by its address', () => {
