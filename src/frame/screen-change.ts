@@ -3,6 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
 import { whenBuilt } from '../shared/build-step/build-schedule';
+import { topOverlay } from './overlays';
 
 /** What every document title ends with. */
 export const TITLE_SUFFIX = ' · Yolmira';
@@ -106,7 +107,8 @@ export class ScreenFocus {
   }
 
   private moveFocus(doc: Document, page: Element): void {
-    if (!page.isConnected) return;
+    // A sheet or popover up over the screen holds the focus itself.
+    if (!page.isConnected || topOverlay(doc)) return;
     const active = focusedElement(doc);
     const at = active && pageOf(active);
     // Still on a control of this screen or of the shell around it (a tab button).
