@@ -454,6 +454,62 @@ test.describe('code entry', () => {
     await expectBoxes(boxes, ['1', '2']);
   });
 
+  /** Pastes `text` into box `at`, as a long press and "Yapıştır" would. */
+  const paste = (boxes: Locator, at: number, text: string) =>
+    boxes.nth(at).evaluate((box, pasted) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', pasted);
+      box.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, text);
+
+  const runs: {
+    what: string;
+    before?: string;
+    enter: (page: Page, boxes: Locator) => Promise<unknown>;
+    digits: string[];
+  }[] = [
+    { what: 'typing "123456"', enter: (page) => page.keyboard.type('123456'), digits: ['1', '2', '3', '4'] },
+    { what: 'pasting "12a4"', enter: (_, boxes) => paste(boxes, 0, '12a4'), digits: ['1', '2', '4'] },
+    {
+      what: 'pasting "987654"',
+      enter: (_, boxes) => paste(boxes, 0, '987654'),
+      digits: ['9', '8', '7', '6'],
+    },
+    {
+      what: 'pasting "56" into the third box',
+      before: '78',
+      enter: (_, boxes) => paste(boxes, 2, '56'),
+      digits: ['5', '6'],
+    },
+    { what: 'pasting "ab"', before: '78', enter: (_, boxes) => paste(boxes, 2, 'ab'), digits: ['7', '8'] },
+    {
+      what: 'a code offered by the phone',
+      enter: (page) => page.keyboard.insertText('4821'),
+      digits: ['4', '8', '2', '1'],
+    },
+    {
+      what: 'fifty emoji',
+      before: '78',
+      enter: (page) => page.keyboard.type('😀'.repeat(50)),
+      digits: ['7', '8'],
+    },
+    { what: 'a keycap emoji', before: '78', enter: (page) => page.keyboard.insertText('3️⃣'), digits: ['3'] },
+  ];
+  for (const { what, before, enter, digits } of runs) {
+    test(`${what}${before ? ` after "${before}"` : ''} fills the boxes in order with its first four digits`, async ({
+      page,
+    }) => {
+      const { boxes } = await openCode(page);
+      await boxes.first().click();
+      if (before) await page.keyboard.type(before);
+      await enter(page, boxes);
+      await expectBoxes(boxes, digits);
+      await expect(boxes.nth(Math.min(digits.length, 3))).toBeFocused();
+    });
+  }
+
   test('"Tekrar Gönderl" is not tappable', async ({ page }) => {
     const { screen } = await openCode(page);
     await expectTapsLeadNowhere(page, [screen.getByText('Tekrar Gönderl')]);
