@@ -99,11 +99,12 @@ test.describe('date selection', () => {
 });
 
 test.describe('payment', () => {
+  /** Each card field: its placeholder, and the keyboard, saved value and length it asks the phone for. */
   const fields = [
-    ['Kart Numarası', '*********'],
-    ['Kart Üzerindeki İsim', 'Cemil Banaz'],
-    ['Bitiş Tarihi', 'DD / MM/YY'],
-    ['CVC', '***'],
+    ['Kart Numarası', '*********', { inputmode: 'numeric', autocomplete: 'cc-number', maxlength: '23' }],
+    ['Kart Üzerindeki İsim', 'Cemil Banaz', { autocomplete: 'cc-name' }],
+    ['Bitiş Tarihi', 'DD / MM/YY', { inputmode: 'numeric', autocomplete: 'cc-exp', maxlength: '7' }],
+    ['CVC', '***', { inputmode: 'numeric', autocomplete: 'cc-csc', maxlength: '4' }],
   ] as const;
   const consents = [
     'Pazarlama ve bülten e-postalarının gönderilmesini kabul ediyorum.',
@@ -125,11 +126,15 @@ test.describe('payment', () => {
     ]) {
       await expect(screen.getByText(text, { exact: true })).toBeVisible();
     }
-    for (const [label, placeholder] of fields) {
+    for (const [label, placeholder, hints] of fields) {
       const input = field(screen, label);
       await expect(input).toHaveAttribute('placeholder', placeholder);
       await expect(input).toHaveAttribute('type', 'text');
-      await expect(input).not.toHaveAttribute('maxlength');
+      for (const name of ['inputmode', 'autocomplete', 'maxlength'] as const) {
+        const value = (hints as Partial<Record<typeof name, string>>)[name];
+        if (value) await expect(input, `${label}: ${name}`).toHaveAttribute(name, value);
+        else await expect(input, `${label}: ${name}`).not.toHaveAttribute(name);
+      }
       await expect(input).not.toHaveAttribute('pattern');
       await expect(input).toHaveValue('');
     }
@@ -146,7 +151,7 @@ test.describe('payment', () => {
     const screen = await openPayment(page);
     for (const [label, text] of [
       ['Kart Numarası', 'abcd 1234 ğüşİ'],
-      ['CVC', 'xyz99'],
+      ['CVC', 'xy9'],
       ['Bitiş Tarihi', 'yarın'],
     ]) {
       const input = field(screen, label);

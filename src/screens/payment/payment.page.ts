@@ -11,12 +11,57 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
 /** Opened by its address, the screen builds top to bottom in these steps. */
 const STEP = buildSteps('content', 'firstFields', 'lastFields', 'options', 'consents', 'rest');
 
+/**
+ * What a card field is, for the phone's keyboard and its saved cards: the keyboard it brings up,
+ * the saved value it offers, and the most its format takes (a number of up to 19 digits in groups
+ * of four, "MM / YY", three or four digits). Any character is still taken as typed.
+ */
+interface CardField {
+  id: string;
+  label: string;
+  placeholder: string;
+  step: number;
+  inputmode?: 'numeric';
+  autocomplete: 'cc-number' | 'cc-name' | 'cc-exp' | 'cc-csc';
+  maxlength?: number;
+}
+
 /** The card fields, in the order they are shown, two a build step. */
-const CARD_FIELDS = [
-  { id: 'card-number', label: 'Kart Numarası', placeholder: '*********', step: STEP.firstFields },
-  { id: 'card-name', label: 'Kart Üzerindeki İsim', placeholder: 'Cemil Banaz', step: STEP.firstFields },
-  { id: 'card-expiry', label: 'Bitiş Tarihi', placeholder: 'DD / MM/YY', step: STEP.lastFields },
-  { id: 'card-cvc', label: 'CVC', placeholder: '***', step: STEP.lastFields },
+const CARD_FIELDS: readonly CardField[] = [
+  {
+    id: 'card-number',
+    label: 'Kart Numarası',
+    placeholder: '*********',
+    step: STEP.firstFields,
+    inputmode: 'numeric',
+    autocomplete: 'cc-number',
+    maxlength: 23,
+  },
+  {
+    id: 'card-name',
+    label: 'Kart Üzerindeki İsim',
+    placeholder: 'Cemil Banaz',
+    step: STEP.firstFields,
+    autocomplete: 'cc-name',
+  },
+  {
+    id: 'card-expiry',
+    label: 'Bitiş Tarihi',
+    placeholder: 'DD / MM/YY',
+    step: STEP.lastFields,
+    inputmode: 'numeric',
+    autocomplete: 'cc-exp',
+    maxlength: 7,
+  },
+  {
+    id: 'card-cvc',
+    label: 'CVC',
+    placeholder: '***',
+    step: STEP.lastFields,
+    inputmode: 'numeric',
+    autocomplete: 'cc-csc',
+    maxlength: 4,
+  },
 ];
 
 /** The end of the renting road: a payment form that checks and sends nothing. */
