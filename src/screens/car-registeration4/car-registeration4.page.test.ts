@@ -26,6 +26,9 @@ describe('listing form counts', () => {
     ['down to 0 and below', ['+val', '-val', '-val', '-val'], 0, 0],
     ['up again after hitting 0', ['-val', '+val'], 1, 0],
     ['rows count apart', ['+val', '+val', '+babySeats', '-val'], 1, 1],
+    ['up to 9 and no further', Array<Tap>(100_000).fill('+val'), 9, 0],
+    ['baby seats up to 9 too', Array<Tap>(12).fill('+babySeats'), 0, 9],
+    ['down again from 9', [...Array<Tap>(10).fill('+val'), '-val'], 8, 0],
   ])('%s', (_name, taps, seats, babySeats) => {
     const page = run(taps);
     expect(page.val).toBe(seats);

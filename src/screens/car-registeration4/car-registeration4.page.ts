@@ -14,6 +14,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import { buildStepsAfter } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { DateCheckDirective, LAST_DAY, NO_DATE } from '../../shared/date-time-fields/date-check.directive';
 import { FRAME_STEP, StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
 
 /** A chip row: its texts and the one chip that stays marked. */
@@ -27,6 +28,9 @@ const RENTAL_PERIODS: ChipRow = {
   chips: ['Günlük', 'Haftalık', 'Aylık', 'Her hangi', 'Günlük'],
   selected: 2,
 };
+
+/** The most seats (and baby seats) a listed car can have: more than a car carries. */
+export const MAX_SEATS = 9;
 
 /** The counts on this form: seats, and baby seats. */
 export type CountField = 'val' | 'babySeats';
@@ -64,6 +68,7 @@ const STEP = buildStepsAfter(
     IonRow,
     IonCol,
     IonIcon,
+    DateCheckDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -82,6 +87,8 @@ export class CarRegisteration4Page {
   readonly rentalPeriods = RENTAL_PERIODS;
   /** Where the price knobs stand when the screen opens. */
   readonly priceRange = { lower: 20, upper: 80 };
+  protected readonly lastDay = LAST_DAY;
+  protected readonly noDate = NO_DATE;
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
@@ -96,7 +103,8 @@ export class CarRegisteration4Page {
     this[field] = Math.max(0, this[field] - 1);
   }
 
+  /** One more, up to what a car has room for. */
   plus(field: CountField): void {
-    this[field] += 1;
+    this[field] = Math.min(MAX_SEATS, this[field] + 1);
   }
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { DateCheckDirective, LAST_DAY, NO_DATE, NO_TIME } from './date-check.directive';
+
 /**
  * A date field and a time field side by side, on `dateSize` and the rest of 12 columns (on a
  * narrow phone or with large text the date takes the room its text needs, and below that the
@@ -10,10 +12,21 @@ import { IonInput } from '@ionic/angular/ion-input';
   selector: 'app-date-time-fields',
   template: `
     <div class="date" [style.--date-share.%]="datePercent()">
-      <ion-input class="app-field" type="date" [attr.aria-label]="name() + ' tarihi'"></ion-input>
+      <ion-input
+        class="app-field"
+        type="date"
+        [max]="lastDay"
+        [attr.aria-label]="name() + ' tarihi'"
+        [appDateCheck]="noDate"
+      ></ion-input>
     </div>
     <div class="time">
-      <ion-input class="app-field" type="time" [attr.aria-label]="name() + ' saati'"></ion-input>
+      <ion-input
+        class="app-field"
+        type="time"
+        [attr.aria-label]="name() + ' saati'"
+        [appDateCheck]="noTime"
+      ></ion-input>
     </div>
   `,
   styles: `
@@ -52,7 +65,7 @@ import { IonInput } from '@ionic/angular/ion-input';
       }
     }
   `,
-  imports: [IonInput],
+  imports: [IonInput, DateCheckDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateTimeFieldsComponent {
@@ -62,4 +75,7 @@ export class DateTimeFieldsComponent {
   readonly dateSize = input(5);
 
   protected readonly datePercent = computed(() => (100 * this.dateSize()) / 12);
+  protected readonly lastDay = LAST_DAY;
+  protected readonly noDate = NO_DATE;
+  protected readonly noTime = NO_TIME;
 }
