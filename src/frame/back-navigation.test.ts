@@ -63,10 +63,12 @@ describe('a step through history while a sheet or popover is up', () => {
     TestBed.resetTestingModule();
   });
 
-  /** An overlay as the kit's controller leaves it in the document while it is up. */
-  function sheetUp() {
+  /** An overlay as the kit's controller leaves it in the document while it is up (or going). */
+  function sheetUp(presented = true) {
     const dismiss = vi.fn(() => Promise.resolve(true));
-    document.body.append(Object.assign(document.createElement('ion-modal'), { overlayIndex: 1, dismiss }));
+    document.body.append(
+      Object.assign(document.createElement('ion-modal'), { overlayIndex: 1, presented, dismiss }),
+    );
     return dismiss;
   }
 
@@ -95,6 +97,15 @@ describe('a step through history while a sheet or popover is up', () => {
     expect(dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
     expect(browser.pathname).toBe('/tabs/tab1');
     expect(heard).toEqual([]);
+    expect(history.previousPath()).toBe('/login');
+  });
+
+  it('goes through with one already sliding away', () => {
+    const { browser, history, heard } = threeEntries();
+    const dismiss = sheetUp(false);
+    browser.back();
+    expect(heard).toEqual(['/tabs/tab1']);
+    expect(dismiss).not.toHaveBeenCalled();
     expect(history.previousPath()).toBe('/login');
   });
 
