@@ -25,8 +25,10 @@ import { chromium } from '@playwright/test';
 
 import { PHONE } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
+import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { NO_COPY, REDIRECTS, ROUTES } from './first-paint/routes.mjs';
 import { snapshot } from './first-paint/snapshot.mjs';
+import { mapsKey } from './maps-key.mjs';
 import { startServer, wwwRoot } from './serve-www.mjs';
 import { TABLE } from './start-up.mjs';
 
@@ -443,7 +445,11 @@ export async function buildFirstPaint(root = wwwRoot()) {
     }));
     const fonts = fontsInline(originalStyles, (file) => readFileSync(join(root, file)));
     const documents = new Map(
-      [...startUpDocuments(original, build, shots, redirects)].map(([file, text]) => [file, fonts.put(text)]),
+      [...startUpDocuments(original, build, shots, redirects)].map(([file, text]) => [
+        file,
+        // Last: the policy holds the hashes of the document's inline scripts as written.
+        withContentSecurityPolicy(fonts.put(text), { maps: mapsKey() !== '' }),
+      ]),
     );
     for (const [file, text] of documents) {
       mkdirSync(dirname(join(root, file)), { recursive: true });

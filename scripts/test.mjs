@@ -27,6 +27,7 @@ run(
     'scripts/first-paint.test.mjs',
     'scripts/merge-chunks.test.mjs',
     'scripts/compile-hints.test.mjs',
+    'scripts/content-security-policy.test.mjs',
     'scripts/start-up.test.mjs',
     'scripts/serve-www.test.mjs',
     'scripts/dependencies.test.mjs',
