@@ -18,6 +18,8 @@ export interface PageProblems {
   console: string[];
   errors: string[];
   failedRequests: string[];
+  /** What the page's content security policy refused. */
+  policyViolations: string[];
   /** Lines matching one of these are expected by the test and not counted. */
   allowed: RegExp[];
 }
@@ -70,6 +72,19 @@ function recordAppEvents(types: readonly string[]): void {
   };
 }
 
+/** The function through which a page tells the test what its content security policy refused. */
+const POLICY_VIOLATION = 'reportPolicyViolation';
+
+/** Runs in every page before the app: passes on each refusal of the content security policy. */
+function reportPolicyViolations(report: string): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const tell = (window as unknown as Record<string, (line: string) => void>)[report];
+    tell?.(
+      `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+    );
+  });
+}
+
 /** The requests of each page that have started and not yet ended. */
 const inFlight = new WeakMap<Page, Set<Request>>();
 
@@ -80,13 +95,15 @@ const inFlight = new WeakMap<Page, Set<Request>>();
 export const test = base.extend<{ problems: PageProblems; allowProblems: (pattern: RegExp) => void }>({
   // eslint-disable-next-line no-empty-pattern
   problems: async ({}, use) => {
-    await use({ console: [], errors: [], failedRequests: [], allowed: [] });
+    await use({ console: [], errors: [], failedRequests: [], policyViolations: [], allowed: [] });
   },
   allowProblems: async ({ problems }, use) => {
     await use((pattern) => problems.allowed.push(pattern));
   },
   page: async ({ page, problems }, use) => {
     await page.addInitScript(recordAppEvents, APP_EVENTS);
+    await page.exposeFunction(POLICY_VIOLATION, (line: string) => problems.policyViolations.push(line));
+    await page.addInitScript(reportPolicyViolations, POLICY_VIOLATION);
     const requests = new Set<Request>();
     inFlight.set(page, requests);
     page.on('request', (req) => requests.add(req));
@@ -107,6 +124,7 @@ export const test = base.extend<{ problems: PageProblems; allowProblems: (patter
     expect(keep(problems.errors), 'uncaught errors').toEqual([]);
     expect(keep(problems.console), 'console errors').toEqual([]);
     expect(keep(problems.failedRequests), 'failed requests').toEqual([]);
+    expect(keep(problems.policyViolations), 'content security policy violations').toEqual([]);
   },
 });
 

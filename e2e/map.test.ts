@@ -1,5 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
+import { withContentSecurityPolicy } from '../scripts/content-security-policy.mjs';
+
 import {
   carouselMoved,
   expect,
@@ -277,9 +279,19 @@ window[new URL(document.currentScript.src).searchParams.get('callback')]();`;
 
 /**
  * Serves the app as if it had been built with a key. The key is a build setting that the
- * start-up code carries as a text, so this writes one into the app's scripts as they are served.
+ * start-up code carries as a text, so this writes one into the app's scripts as they are served,
+ * and gives the start-up documents the content security policy a build with a key has.
  */
 async function serveBuiltWithKey(page: Page): Promise<void> {
+  const app = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    if (request.resourceType() !== 'document' || new URL(request.url()).origin !== app)
+      return route.fallback();
+    const response = await route.fetch();
+    const body = withContentSecurityPolicy(await response.text(), { maps: true });
+    await route.fulfill({ response, body });
+  });
   await page.route(/\/(main|chunk)-[\w-]+\.js$/, async (route) => {
     const response = await route.fetch();
     // The built code writes the empty key as "" or as an empty template literal.
