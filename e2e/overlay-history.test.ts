@@ -151,6 +151,26 @@ for (const c of CASES) {
   });
 }
 
+test('a popular car tapped as the results sheet is on its way: the sheet stands over no other screen', async ({
+  page,
+}) => {
+  await page.goto('/tabs/tab1');
+  await settled(page);
+  const home = topScreen(page, 'app-tab1');
+  const car = await home.getByText('Porsche 911 GT').first().boundingBox();
+  await home.getByRole('button', { name: 'Araç Bul', exact: true }).tap();
+  await page.touchscreen.tap(car!.x + car!.width / 2, car!.y + car!.height / 2);
+  await settled(page);
+  const path = new URL(page.url()).pathname;
+  if (path === '/tabs/tab1') {
+    // The sheet rose first and took the tap.
+    await expect(openSheet(page)).toHaveCount(1);
+  } else {
+    expect(path).toBe('/select-item');
+    await expect(overlays(page)).toHaveCount(0);
+  }
+});
+
 test('from sign-up to the home tab and back again with the results sheet open, the code entry takes typing with nothing over it', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import { CodeLoadFailures } from '../shared/sheets/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/sheets/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
+import { screenChanging, watchOverlays } from './overlays';
 import { ScreenFocus } from './screen-change';
 import { registerServiceWorker } from './service-worker';
 
@@ -56,12 +57,15 @@ export class AppComponent {
     const platform = inject(Platform);
     const router = inject(Router);
     inject(ScreenFocus).start(doc);
+    watchOverlays(doc);
     let navigations = 0;
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         navigations++;
-        // A sheet that could not load belongs to the screen it was asked for on.
+        // A sheet that could not load belongs to the screen it was asked for on, and so does a
+        // sheet or popover that is up.
         this.failures.clear();
+        screenChanging(doc);
       }
     });
     // The first screen is found and made in the tasks after the one that made the root.

@@ -40,3 +40,41 @@ export function closeOverlay(overlay: KitOverlay): void {
     dismiss();
   }
 }
+
+let navigations = 0;
+/** The navigations started by the last touch or key press. */
+let touchedAt = 0;
+
+/**
+ * Keeps every sheet and popover over the screen it was opened over. Each is opened by a touch or
+ * a key on a screen: one that rises after a navigation has started since (a step back through
+ * history while it was on its way) closes again as soon as it is up.
+ */
+export function watchOverlays(doc: Document): void {
+  for (const type of ['pointerdown', 'keydown']) {
+    doc.addEventListener(type, () => (touchedAt = navigations), true);
+  }
+  doc.addEventListener(
+    'willPresent',
+    (event) => {
+      if (touchedAt !== navigations) closeOverlay(event.target as KitOverlay);
+    },
+    true,
+  );
+}
+
+/**
+ * Called as a navigation starts: the overlays up over the screen being left close, so that none
+ * outlives the screen it was opened over (a popular car tapped just before a sheet rose over it).
+ */
+export function screenChanging(doc: Document): void {
+  navigations++;
+  for (const overlay of doc.querySelectorAll<KitOverlay>(HOLDING)) {
+    if ((overlay.overlayIndex ?? 0) > 0 && !leaving(overlay)) closeOverlay(overlay);
+  }
+}
+
+/** A mark of the screen on display: another one once a navigation has started since. */
+export function screenMark(): number {
+  return navigations;
+}

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { screenChanging } from '../../frame/overlays';
 import { AuthService, closeSheet, SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
 import { dressHandle, HANDLE_LABEL, SHEET_ENTERING_CLASS, SheetOpener } from './sheet';
@@ -113,13 +114,12 @@ describe('opening a bottom sheet', () => {
     document.body.append(first.handle);
 
     const open = opener.open(ctrl, () => page, store);
-    history.pushState(null, '', '/somewhere-else');
+    screenChanging(document);
     loaded();
     await open;
     expect(log).toEqual(['create']);
     expect(auth.listModal).toBeUndefined();
     expect(first.handle.isConnected).toBe(false);
-    history.back();
   });
 
   it('stores the handle of a later opening in place of the earlier one', async () => {

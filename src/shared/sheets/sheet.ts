@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { screenMark } from '../../frame/overlays';
 import { SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
 import { prefersReducedMotion } from '../reduced-motion';
@@ -45,8 +46,8 @@ export class SheetOpener {
       return;
     }
     this.opening = true;
-    // The screen the sheet opens over, by its address.
-    const over = location.href;
+    // The screen the sheet opens over.
+    const over = screenMark();
     try {
       // The sheet's page comes with its sheet: its code loads on the first opening.
       let sheet: HTMLIonModalElement;
@@ -64,9 +65,9 @@ export class SheetOpener {
         modalController.failures.report(() => this.open(modalController, loadPage, store));
         return;
       }
-      // The screen was left while the sheet was being made (by a step back through history, say):
-      // it is not shown over another.
-      if (location.href !== over) {
+      // The screen was left while the sheet was being made (by a step back through history, or a
+      // tap beneath before it rose): it is not shown over another.
+      if (screenMark() !== over) {
         sheet.remove();
         return;
       }

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { screenMark } from '../../../frame/overlays';
 import { CodeLoadFailures, isCodeLoadFailure } from '../../../shared/sheets/offline-notice/code-load';
 import { PLACE, PLACE_LABEL } from './place';
 
@@ -84,8 +85,8 @@ export class PlaceSelectComponent {
   protected async open(): Promise<void> {
     if (this.opening || this.kitShown()) return;
     this.opening = true;
-    // The screen the popover opens over, by its address.
-    const over = location.href;
+    // The screen the popover opens over.
+    const over = screenMark();
     try {
       const kit = await this.kitCode();
       if (this.destroyed) return;
@@ -101,7 +102,7 @@ export class PlaceSelectComponent {
       this.kitShown.set(true);
       this.changes.detectChanges();
       // Not over another screen, should this one have been left meanwhile.
-      if (location.href === over) select?.click();
+      if (screenMark() === over) select?.click();
     } catch (err) {
       if (!isCodeLoadFailure(err)) throw err;
       this.failures.report(() => this.open());
