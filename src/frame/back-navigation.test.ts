@@ -113,9 +113,55 @@ describe('a step through history while a sheet or popover is up', () => {
     const { browser, history, heard } = threeEntries();
     browser.back();
     const dismiss = sheetUp();
-    history.back();
+    history.stepBack(new Promise(() => undefined));
     expect(heard).toEqual(['/tabs/tab1', '/login']);
     expect(dismiss).not.toHaveBeenCalled();
     expect(history.previousPath()).toBeUndefined();
+  });
+});
+
+describe("a step through history while the app's own back is on its way", () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('reaches the router once the router is done with that back, in the order taken', async () => {
+    const { browser, history } = freshHistory();
+    history.replaceState(null, '', '/select-item', '');
+    history.pushState(null, '', '/select-date', '');
+    history.pushState(null, '', '/payment', '');
+    const heard: string[] = [];
+    history.onPopState((event) => heard.push(`${event.type} ${JSON.stringify(event.state)}`));
+    let done!: () => void;
+    history.stepBack(new Promise<void>((resolve) => (done = resolve)));
+    expect(heard).toEqual(['popstate {"appEntry":1}']);
+
+    browser.back();
+    expect(heard).toHaveLength(1);
+    expect(history.previousPath()).toBe('/select-item');
+    done();
+    await vi.waitFor(() => expect(heard).toEqual(['popstate {"appEntry":1}', 'popstate {"appEntry":0}']));
+    expect(history.previousPath()).toBeUndefined();
+
+    // Once it is done, steps go straight through again.
+    browser.forward();
+    expect(heard).toHaveLength(3);
+  });
+
+  it('takes no tap until the router is done with it', async () => {
+    const { history } = freshHistory();
+    history.replaceState(null, '', '/tabs/tab1', '');
+    history.pushState(null, '', '/select-item', '');
+    const link = document.body.appendChild(document.createElement('button'));
+    const taps = vi.fn();
+    link.addEventListener('click', taps);
+    let done!: () => void;
+    history.stepBack(new Promise<void>((resolve) => (done = resolve)));
+    link.click();
+    expect(taps).not.toHaveBeenCalled();
+    done();
+    await vi.waitFor(() => {
+      link.click();
+      expect(taps).toHaveBeenCalledTimes(1);
+    });
+    link.remove();
   });
 });

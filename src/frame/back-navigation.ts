@@ -1,7 +1,6 @@
 import {
   APP_BASE_HREF,
   DOCUMENT,
-  Location,
   type LocationChangeEvent,
   type LocationChangeListener,
   LocationStrategy,
@@ -41,18 +40,29 @@ function entryOf(state: unknown): number | undefined {
  * back key does, and leaves the screen where it is: the step is held back from the router and
  * the browser returns to the entry it left. So no overlay is ever left standing over a screen
  * other than the one it was opened over.
+ *
+ * And while a back of the app's own (a back button, the back key, the edge swipe; through history
+ * or in place of the entry) is on its way to the router, a step through history waits until the router is done with it, and a tap does
+ * nothing (for a moment: the step is a task or two). Else either would take the back's place
+ * halfway, and the kit's stack could be left showing no screen: after an edge swipe, the screen
+ * the browser's back or a tap leads to would be given the transition the swipe had already drawn,
+ * with nothing drawn for it.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionHistory extends PathLocationStrategy {
   private readonly doc = inject(DOCUMENT);
   private readonly paths: (string | undefined)[] = [];
   private index = 0;
-  /** Per step through history, whether it is held back (decided once, for every listener). */
-  private readonly held = new WeakMap<object, boolean>();
+  /** Per step through history, what becomes of it (decided once, for every listener). */
+  private readonly fates = new WeakMap<object, 'hold' | 'wait' | 'pass'>();
   /** The entry a held-back step is returning to. */
   private returningTo?: number;
   /** Steps back the app takes itself, which go through as they are. */
   private ownSteps = 0;
+  /** The app's own backs on their way to the router; steps through history meanwhile wait. */
+  private readonly busy = new Set<Promise<unknown>>();
+  private readonly waiting: (() => void)[] = [];
+  private readonly gone = new AbortController();
 
   /** Takes note of the entry on display; called once the strategy is made and after every step. */
   private noteCurrent(state: unknown): void {
@@ -64,48 +74,78 @@ export class SessionHistory extends PathLocationStrategy {
     super(inject(PlatformLocation), inject(APP_BASE_HREF, { optional: true }) ?? undefined);
     this.noteCurrent(this.getState());
     this.onPopState((event) => this.noteCurrent((event as PopStateEvent).state));
+    this.doc.addEventListener(
+      'click',
+      (event) => {
+        if (this.busy.size === 0) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      },
+      { capture: true, signal: this.gone.signal },
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.gone.abort();
+    super.ngOnDestroy();
   }
 
   override onPopState(fn: LocationChangeListener): void {
     super.onPopState((event) => {
-      if (!this.heldBack(event)) fn(event);
+      const fate = this.fateOf(event);
+      if (fate === 'pass') fn(event);
+      else if (fate === 'wait') this.waiting.push(() => fn(event));
     });
   }
 
-  override back(): void {
+  /** A back of the app's own through history; `done` settles once the router is done with it. */
+  stepBack(done: Promise<unknown>): void {
     this.ownSteps++;
+    this.backOnItsWay(done);
     super.back();
   }
 
-  private heldBack(event: LocationChangeEvent): boolean {
-    let held = this.held.get(event);
-    if (held === undefined) {
-      held = this.holdsBack(event);
-      this.held.set(event, held);
-    }
-    return held;
+  /** A back of the app's own on its way to the router, until `done` settles. */
+  backOnItsWay(done: Promise<unknown>): void {
+    this.busy.add(done);
+    void done
+      .catch(() => undefined)
+      .finally(() => {
+        this.busy.delete(done);
+        if (this.busy.size === 0) for (const run of this.waiting.splice(0)) run();
+      });
   }
 
-  private holdsBack(event: LocationChangeEvent): boolean {
-    if (event.type !== 'popstate') return false;
+  private fateOf(event: LocationChangeEvent): 'hold' | 'wait' | 'pass' {
+    let fate = this.fates.get(event);
+    if (fate === undefined) {
+      fate = this.decide(event);
+      this.fates.set(event, fate);
+    }
+    return fate;
+  }
+
+  private decide(event: LocationChangeEvent): 'hold' | 'wait' | 'pass' {
+    if (event.type !== 'popstate') return 'pass';
     const to = entryOf(event.state);
     if (this.returningTo !== undefined && to !== undefined) {
       // The browser arriving back where it was, or another step taken before it did.
       if (to !== this.returningTo) super.historyGo(this.returningTo - to);
       else this.returningTo = undefined;
-      return true;
+      return 'hold';
     }
     this.returningTo = undefined;
     if (this.ownSteps > 0) {
       this.ownSteps--;
-      return false;
+      return 'pass';
     }
+    if (this.busy.size > 0) return 'wait';
     const overlay = to !== undefined && to !== this.index ? topOverlay(this.doc) : undefined;
-    if (!overlay || to === undefined) return false;
+    if (!overlay || to === undefined) return 'pass';
     this.returningTo = this.index;
     super.historyGo(this.index - to);
     closeOverlay(overlay);
-    return true;
+    return 'hold';
   }
 
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {
@@ -145,11 +185,26 @@ function withQuery(url: string, queryParams: string): string {
 @Injectable()
 export class BackNavController extends NavController {
   private readonly history = inject(SessionHistory);
-  private readonly angularLocation = inject(Location);
   private readonly urls = inject(UrlSerializer);
   private readonly appRouter = inject(Router);
   /** A step back through history on its way: further backs to the same screen wait for it. */
   private pending?: { url: string; done: Promise<boolean> };
+
+  /** Whether the navigation on its way arrives: settles once it has ended, one way or another. */
+  private arrived(): Promise<boolean> {
+    return firstValueFrom(
+      this.appRouter.events.pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
+        map((e) => e instanceof NavigationEnd),
+      ),
+    );
+  }
 
   override navigateBack(
     url: string | UrlTree | unknown[],
@@ -165,25 +220,16 @@ export class BackNavController extends NavController {
       this.serialize(previous) === target
     ) {
       this.setDirection('back', options.animated, options.animationDirection, options.animation);
-      const done = firstValueFrom(
-        this.appRouter.events.pipe(
-          filter(
-            (e) =>
-              e instanceof NavigationEnd ||
-              e instanceof NavigationCancel ||
-              e instanceof NavigationError ||
-              e instanceof NavigationSkipped,
-          ),
-          map((e) => e instanceof NavigationEnd),
-        ),
-      ).finally(() => {
+      const done = this.arrived().finally(() => {
         if (this.pending?.done === done) this.pending = undefined;
       });
       this.pending = { url: target, done };
-      this.angularLocation.back();
+      this.history.stepBack(done);
       return done;
     }
-    return super.navigateBack(url as string, { ...options, replaceUrl: true });
+    const done = super.navigateBack(url as string, { ...options, replaceUrl: true });
+    this.history.backOnItsWay(done);
+    return done;
   }
 
   /**
