@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, field, settled, test, topScreen } from './fixtures';
-
-/** Texts a person may put into any field: long, emoji, right to left, looking like markup, none. */
-export const ODD_TEXTS: readonly { name: string; text: string }[] = [
-  { name: '5,000 characters', text: 'İstanbul Kadıköy 34710 '.repeat(218).slice(0, 5000) },
-  { name: '50 emoji', text: '😀🚗👋🏽🇹🇷'.repeat(10) },
-  { name: 'right-to-left text', text: 'مرحبا بالعالم שלום עולם' },
-  {
-    name: 'text that looks like markup',
-    text: '<b>x</b><img src=x onerror="alert(1)"><script>alert(2)</script>',
-  },
-  { name: 'nothing', text: '' },
-];
+import { ODD_TEXTS } from './odd-texts';
 
 /** The fields of each screen that takes text, by their names; `longest` where a format limits them. */
 const SCREENS: { path: string; page: string; fields: { name: string; longest?: number }[] }[] = [
