@@ -53,6 +53,14 @@ describe('the overlays over a screen', () => {
     touched.el.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
     expect(touched.dismiss).not.toHaveBeenCalled();
 
+    // A click alone (a screen reader's) counts as a touch.
+    const clicked = overlay('up');
+    screenChanging(document);
+    document.dispatchEvent(new Event('click'));
+    clicked.dismiss.mockClear();
+    clicked.el.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+    expect(clicked.dismiss).not.toHaveBeenCalled();
+
     const late = overlay('up', 'ion-popover');
     document.dispatchEvent(new Event('pointerdown'));
     screenChanging(document);

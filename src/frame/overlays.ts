@@ -42,16 +42,17 @@ export function closeOverlay(overlay: KitOverlay): void {
 }
 
 let navigations = 0;
-/** The navigations started by the last touch or key press. */
+/** The navigations started by the last touch, key press or click. */
 let touchedAt = 0;
 
 /**
- * Keeps every sheet and popover over the screen it was opened over. Each is opened by a touch or
- * a key on a screen: one that rises after a navigation has started since (a step back through
- * history while it was on its way) closes again as soon as it is up.
+ * Keeps every sheet and popover over the screen it was opened over. Each is opened by a touch, a
+ * key or a click on a screen: one that rises after a navigation has started since (a step back
+ * through history while it was on its way) closes again as soon as it is up.
  */
 export function watchOverlays(doc: Document): void {
-  for (const type of ['pointerdown', 'keydown']) {
+  // A screen reader's activation is a click alone.
+  for (const type of ['pointerdown', 'keydown', 'click']) {
     doc.addEventListener(type, () => (touchedAt = navigations), true);
   }
   doc.addEventListener(
