@@ -162,7 +162,7 @@ test(`a seeded walk of ${STEPS} steps of taps, typing, swipes, backs, forwards a
   page,
   problems,
 }) => {
-  // About a minute and a half on the development machine; room for a loaded one.
+  // About three minutes on the development machine; room for a loaded one.
   test.setTimeout(Math.max(60_000, STEPS * 180));
   const random = seededRandom(SEED);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
