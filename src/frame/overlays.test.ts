@@ -1,4 +1,11 @@
-import { type KitOverlay, screenChanging, screenMark, topOverlay, watchOverlays } from './overlays';
+import {
+  type KitOverlay,
+  screenChanging,
+  screenMark,
+  topOverlay,
+  watchOverlays,
+  whenFocusFree,
+} from './overlays';
 
 /** An overlay element as the kit leaves it in the document, in one of its states. */
 function overlay(state: 'made' | 'up' | 'leaving' | 'declared', tag = 'ion-modal') {
@@ -67,5 +74,29 @@ describe('the overlays over a screen', () => {
     late.dismiss.mockClear();
     late.el.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
     expect(late.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+  });
+
+  it('the focus is free at once with none shown, never while one is up, and once one sliding away has gone', async () => {
+    const free = vi.fn();
+    overlay('declared');
+    whenFocusFree(document, free);
+    expect(free).toHaveBeenCalledTimes(1);
+
+    free.mockClear();
+    const up = overlay('up');
+    whenFocusFree(document, free);
+    up.el.dispatchEvent(new CustomEvent('didDismiss'));
+    await Promise.resolve();
+    expect(free).not.toHaveBeenCalled();
+    up.el.remove();
+
+    const leaving = overlay('leaving');
+    whenFocusFree(document, free);
+    expect(free).not.toHaveBeenCalled();
+    // The kit hides it right after its last event.
+    leaving.el.dispatchEvent(new CustomEvent('didDismiss'));
+    leaving.el.classList.add('overlay-hidden');
+    await Promise.resolve();
+    expect(free).toHaveBeenCalledTimes(1);
   });
 });

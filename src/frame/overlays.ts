@@ -23,6 +23,30 @@ export function topOverlay(doc: Document): KitOverlay | undefined {
     .at(-1);
 }
 
+/**
+ * The overlay that holds the focus, if any: the kit's focus trap keeps the focus in the last one
+ * shown, presented or sliding away, until it has gone; nothing else may move the focus meanwhile.
+ */
+export function overlayHoldingFocus(doc: Document): KitOverlay | undefined {
+  return [...doc.querySelectorAll<KitOverlay>(HOLDING)]
+    .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
+    .at(-1);
+}
+
+/**
+ * Runs `then` once no overlay holds the focus: at once, or once those sliding away have gone (the
+ * kit hides one right after its last event). Runs nothing while one is up: the focus is its own.
+ */
+export function whenFocusFree(doc: Document, then: () => void): void {
+  const holding = overlayHoldingFocus(doc);
+  if (!holding) then();
+  else if (leaving(holding)) {
+    holding.addEventListener('didDismiss', () => queueMicrotask(() => whenFocusFree(doc, then)), {
+      once: true,
+    });
+  }
+}
+
 /** Shown, but no longer presented: sliding away. */
 const leaving = (overlay: KitOverlay) =>
   overlay.presented === false && !overlay.classList.contains('overlay-hidden');

@@ -3,7 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
 import { whenBuilt } from '../shared/build-step/build-schedule';
-import { topOverlay } from './overlays';
+import { whenFocusFree } from './overlays';
 
 /** What every document title ends with. */
 export const TITLE_SUFFIX = ' · Yolmira';
@@ -107,8 +107,14 @@ export class ScreenFocus {
   }
 
   private moveFocus(doc: Document, page: Element): void {
-    // A sheet or popover up over the screen holds the focus itself.
-    if (!page.isConnected || topOverlay(doc)) return;
+    // A sheet or popover up over the screen holds the focus itself; one sliding away still keeps
+    // it until it has gone (the kit's focus trap), and would pull it back meanwhile.
+    whenFocusFree(doc, () => {
+      if (page.isConnected && !inHiddenPage(page)) this.placeFocus(doc, page);
+    });
+  }
+
+  private placeFocus(doc: Document, page: Element): void {
     const active = focusedElement(doc);
     const at = active && pageOf(active);
     // Still on a control of this screen or of the shell around it (a tab button).

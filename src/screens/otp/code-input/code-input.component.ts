@@ -15,7 +15,7 @@ import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import type { InputOtpInputEventDetail } from '@ionic/core/components';
 import { TurkishLabelsDirective } from '../../../shared/kit-labels/turkish-labels.directive';
 
-import { topOverlay } from '../../../frame/overlays';
+import { whenFocusFree } from '../../../frame/overlays';
 import { whenTakingInput } from '../../../shared/build-step/first-screen';
 
 /** How the code input looks and what it accepts. */
@@ -90,10 +90,12 @@ export class CodeInputComponent {
         if (!focused && boxes.length > 0) {
           focused = true;
           // Under the start-up picture the screen takes no focus yet; under a sheet or popover
-          // the focus is that overlay's.
-          whenTakingInput(() => {
-            if (!topOverlay(document)) element.querySelector('input')?.focus({ preventScroll: true });
-          });
+          // the focus is that overlay's, until it has gone if it is sliding away.
+          whenTakingInput(() =>
+            whenFocusFree(document, () => {
+              if (element.isConnected) element.querySelector('input')?.focus({ preventScroll: true });
+            }),
+          );
         }
       };
       const observer = new MutationObserver(labelAndFocusBoxes);
@@ -103,13 +105,14 @@ export class CodeInputComponent {
 
       // The kit moves the focus on to the first empty box whenever a box takes it. Should
       // something else take it back at once (an overlay's focus trap does), the two would hand
-      // it to each other without end: a box that takes the focus while the kit is still moving
-      // it keeps it, so the focus has one owner at a time.
+      // it to each other without end: a box that has lost the focus again by the time it hears
+      // it got it, or that takes it while the kit is still moving it, is left as it is, so the
+      // focus has one owner at a time.
       let moving = false;
       element.addEventListener(
         'focus',
         (event) => {
-          if (moving) {
+          if (moving || element.ownerDocument.activeElement !== event.target) {
             event.stopImmediatePropagation();
             return;
           }
