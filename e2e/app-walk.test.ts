@@ -107,8 +107,14 @@ function state(page: Page): Promise<string> {
       .map((a) => (a.effect as KeyframeEffect | null)?.target?.nodeName);
     const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     const pictures = [...document.images].filter((img) => !img.complete).map((img) => img.src);
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map(
+      (el) =>
+        `${el.localName}.${[...el.classList].join('.')} presented=${String((el as { presented?: boolean }).presented)}`,
+    );
     return [
       events,
+      `overlays: ${overlays.join(' ')}`,
+      `focus: ${document.activeElement?.localName}`,
       `pages: ${pages.join(' ')}`,
       `moving: ${moving.join(' ')}`,
       `at the middle: ${middle?.localName}.${[...(middle?.classList ?? [])].join('.')}`,
@@ -171,7 +177,7 @@ test(`a seeded walk of ${STEPS} steps of taps, typing, swipes, backs, forwards a
   test.info().annotations.push({ type: 'seed', description: String(SEED) });
   // Each error with the step that raised it, so that a failing run can be replayed.
   const raised: string[] = [];
-  page.on('pageerror', (err) => raised.push(`${log.at(-1)}: ${String(err)}`));
+  page.on('pageerror', (err) => raised.push(`${log.at(-1)}: ${String(err)} ${err.stack}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') raised.push(`${log.at(-1)}: console ${msg.text()}`);
   });
@@ -310,7 +316,7 @@ test(`a seeded walk of ${STEPS} steps of taps, typing, swipes, backs, forwards a
     );
     strayFor = astray.length ? strayFor + 1 : 0;
     expect(strayFor, `steps with ${astray.join(', ')} over ${now.path}, ${where()}`).toBeLessThan(8);
-    expect(raised, `errors, ${where()}`).toEqual([]);
+    if (raised.length) expect(raised, `errors, ${await state(page)}, ${where()}`).toEqual([]);
 
     if ((step + 1) % SAMPLE_EVERY === 0) {
       await atRest();
