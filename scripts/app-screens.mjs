@@ -1,7 +1,7 @@
 // Every screen of the app and both bottom sheets, with a text that shows the screen is up,
 // and how to bring each one up in a Playwright page. Shared by the accessibility test and
 // the screenshot catalogue.
-/* global document, innerHeight, innerWidth, requestAnimationFrame */
+/* global document, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame */
 
 /**
  * name: file-friendly name; path: the route entered; page: the element of the screen's page;
@@ -105,21 +105,21 @@ export const SCREENS = [
     path: '/car-registeration2',
     page: 'app-car-registeration2',
     text: 'Senin Aracın',
-    title: 'Aracını Listele: Konum ve Model',
+    title: 'Aracını Listele, 1/3 Adım: Konum ve Model',
   },
   {
     name: 'car-registeration3',
     path: '/car-registeration3',
     page: 'app-car-registeration3',
     text: 'Fotoğraf ekle',
-    title: 'Aracını Listele: Fotoğraflar',
+    title: 'Aracını Listele, 2/3 Adım: Fotoğraflar',
   },
   {
     name: 'car-registeration4',
     path: '/car-registeration4',
     page: 'app-car-registeration4',
     text: 'Araç Tipi',
-    title: 'Aracını Listele: Tercihler',
+    title: 'Aracını Listele, 3/3 Adım: Tercihler',
   },
   {
     name: 'car-registeration5',
@@ -253,13 +253,16 @@ export async function showSheet(page, sheet) {
   await sheet.open(from);
   const open = page.locator(OPEN_SHEET);
   await open.locator(sheet.page).getByText(sheet.text, { exact: true }).first().waitFor();
-  // The sheet has slid up and come to rest at its breakpoint, 5 % below the top.
+  // The sheet has slid up and come to rest at its breakpoint, 5 % below the top (below the
+  // status bar, on a phone with a notch).
   await page.waitForFunction(
     () => {
       const modal = document.querySelector('ion-modal.show-modal:not(.overlay-hidden)');
       const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
       if (!modal || !wrapper || modal.classList.contains('sheet-entering')) return false;
-      return Math.abs(wrapper.getBoundingClientRect().top - innerHeight * 0.05) < 1;
+      const bar = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top');
+      const top = Math.max(innerHeight * 0.05, parseFloat(bar) || 0);
+      return Math.abs(wrapper.getBoundingClientRect().top - top) < 1;
     },
     undefined,
     { polling: 50, timeout: 10_000 },

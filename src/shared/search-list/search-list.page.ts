@@ -23,6 +23,16 @@ const STEP = buildSteps('content', 'cards');
     ><app-car-list [count]="5" [buildStep]="step.cards" (choose)="router()"></app-car-list
   ></ion-content>`,
   styles: `
+    /* The results begin below the sheet's handle, so that none scrolls under it. */
+    :host {
+      box-sizing: border-box;
+      padding-top: var(--app-sheet-handle-room, 16px);
+    }
+
+    ion-content {
+      --padding-top: 0px;
+    }
+
     .close {
       font: inherit;
       color: var(--app-text);
