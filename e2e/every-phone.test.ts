@@ -1,5 +1,5 @@
 import { SCREENS, SHEETS } from '../scripts/app-screens.mjs';
-import { enlargeText, expect, test, withSafeAreas, showWhole } from './fixtures';
+import { enlargeText, expect, test, type TextGrowth, withSafeAreas, showWhole } from './fixtures';
 import { type Insets, layoutProblems } from './layout';
 
 /** The status bar (with its notch) and the home bar of a recent iPhone, in its web view. */
@@ -22,19 +22,33 @@ const PHONES: { width: number; height: number; insets?: Insets }[] = [
 
 /**
  * Every phone at the usual text size, and the design phone and the smallest one with the
- * phone's largest text setting (200 %): there texts wrap and rows grow, so that nothing is cut,
- * cut short, off screen or out of reach.
+ * phone's largest text setting (200 %), both ways a phone grows its text: through the root size
+ * (iOS) and by zooming every font and leaving the boxes (Android). There texts wrap and rows grow,
+ * so that nothing is cut, cut short, off screen or out of reach.
  */
-const CASES = [
+const LARGE: { way: TextGrowth; how: string }[] = [
+  { way: 'root', how: 'through the root size' },
+  { way: 'zoom', how: 'by text zoom' },
+];
+const CASES: {
+  width: number;
+  height: number;
+  insets?: Insets;
+  text: number;
+  way?: TextGrowth;
+  how?: string;
+}[] = [
   ...PHONES.map((phone) => ({ ...phone, text: 1 })),
-  { width: 390, height: 844, text: 2 },
-  { width: 320, height: 568, text: 2 },
+  ...LARGE.flatMap(({ way, how }) => [
+    { width: 390, height: 844, text: 2, way, how },
+    { width: 320, height: 568, text: 2, way, how },
+  ]),
 ];
 
-for (const { insets, text, ...viewport } of CASES) {
+for (const { insets, text, way, how, ...viewport } of CASES) {
   const bars = insets ? ' with a notch and a home bar' : '';
   const clear = insets ? ', nothing under the status bar or on the home bar' : '';
-  const size = text === 1 ? '' : ` with text at ${text * 100} %`;
+  const size = way ? ` with text at ${text * 100} % ${how}` : '';
 
   test.describe(`on a ${viewport.width}×${viewport.height} screen${bars}${size}`, () => {
     test.use({ viewport });
@@ -45,7 +59,7 @@ for (const { insets, text, ...viewport } of CASES) {
         page,
       }) => {
         const scope = await showWhole(page, screen);
-        if (text !== 1) await enlargeText(page, text);
+        if (way) await enlargeText(page, text, way);
         const found = await layoutProblems(page, scope, insets);
         expect(found, `${screen.path}:\n${found.join('\n')}`).toEqual([]);
       });
@@ -56,7 +70,7 @@ for (const { insets, text, ...viewport } of CASES) {
         page,
       }) => {
         const scope = await showWhole(page, sheet);
-        if (text !== 1) await enlargeText(page, text);
+        if (way) await enlargeText(page, text, way);
         const found = await layoutProblems(page, scope, insets);
         expect(found, `${sheet.name} sheet:\n${found.join('\n')}`).toEqual([]);
       });
