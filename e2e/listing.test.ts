@@ -4,10 +4,26 @@ import { expect, expectPath, settled, swipe, test, topScreen } from './fixtures'
 
 /** The wizard's screens in the order they are pushed. */
 const WIZARD = [
-  { path: '/car-registeration', selector: 'app-car-registeration', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration2', selector: 'app-car-registeration2', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration3', selector: 'app-car-registeration3', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration4', selector: 'app-car-registeration4', heading: 'Hazırsan Başlayalım!' },
+  {
+    path: '/car-registeration',
+    selector: 'app-car-registeration',
+    heading: 'Hazırsan Başlayalım!, Başlangıç',
+  },
+  {
+    path: '/car-registeration2',
+    selector: 'app-car-registeration2',
+    heading: 'Hazırsan Başlayalım!, 1/3 Adım: Konum ve Model',
+  },
+  {
+    path: '/car-registeration3',
+    selector: 'app-car-registeration3',
+    heading: 'Hazırsan Başlayalım!, 2/3 Adım: Fotoğraflar',
+  },
+  {
+    path: '/car-registeration4',
+    selector: 'app-car-registeration4',
+    heading: 'Hazırsan Başlayalım!, 3/3 Adım: Tercihler',
+  },
   { path: '/car-registeration5', selector: 'app-car-registeration5', heading: 'Arabanı Listele' },
 ] as const;
 

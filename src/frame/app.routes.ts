@@ -102,7 +102,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration2',
-    title: 'Aracını Listele: Konum ve Model',
+    title: 'Aracını Listele, 1/3 Adım: Konum ve Model',
     loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration2/car-registeration2.module').then(
         (m) => m.CarRegisteration2PageModule,
@@ -111,7 +111,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration3',
-    title: 'Aracını Listele: Fotoğraflar',
+    title: 'Aracını Listele, 2/3 Adım: Fotoğraflar',
     loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration3/car-registeration3.module').then(
         (m) => m.CarRegisteration3PageModule,
@@ -120,7 +120,7 @@ const screens: Routes = [
   },
   {
     path: 'car-registeration4',
-    title: 'Aracını Listele: Tercihler',
+    title: 'Aracını Listele, 3/3 Adım: Tercihler',
     loadChildren: loadInTaskOfItsOwn(() =>
       import('../screens/car-registeration4/car-registeration4.module').then(
         (m) => m.CarRegisteration4PageModule,

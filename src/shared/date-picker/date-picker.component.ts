@@ -50,6 +50,38 @@ import { shareDateFormats } from './shared-date-formats';
       width: 100%;
       max-width: none;
     }
+
+    /* The month and year leave room for the arrows beside them, and wrap where the text is large
+       for the line. */
+    ion-datetime::part(month-year-button) {
+      max-width: 100%;
+    }
+
+    /* The arrows keep their 48 px (the kit's 3rem): with large text they would take the month's
+       room. */
+    ion-datetime::part(navigation-button) {
+      width: 48px;
+      height: 48px;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
+
+    /* A day keeps to its column (the cell and its 4 px of padding on either side): on a narrow
+       phone the kit's 42 px days would lie on one another. */
+    ion-datetime::part(calendar-day) {
+      width: min(42px, 100% + 8px);
+      min-width: 0;
+      height: auto;
+      aspect-ratio: 1;
+    }
+
+    /* The kit marks a focused day and the month button with a faint tint; a ring inside their
+       boxes shows it, where the picker's edges cannot cut it. */
+    ion-datetime::part(calendar-day):focus-visible,
+    ion-datetime::part(month-year-button):focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
+    }
   `,
   imports: [IonDatetime, BuildStepDirective, TurkishLabelsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
