@@ -371,18 +371,20 @@ export async function showWhole(page: Page, shown: AppScreen | AppSheet): Promis
 
 /**
  * Makes every page of `page` a phone whose status bar and home bar take `top` and `bottom` px of
- * the screen: the kit's safe-area insets, as a phone's web view sets them under
- * `viewport-fit=cover`. Call it before the first `goto`.
+ * the screen, and held sideways its notch's side and the other `left` and `right`: the kit's
+ * safe-area insets, as a phone's web view sets them under `viewport-fit=cover`. Call it before
+ * the first `goto`.
  */
-export async function withSafeAreas(page: Page, { top = 0, bottom = 0 }): Promise<void> {
+export async function withSafeAreas(page: Page, { top = 0, bottom = 0, left = 0, right = 0 }): Promise<void> {
   await page.addInitScript(
-    ([t, b]) => {
+    (insets) => {
       document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.setProperty('--ion-safe-area-top', `${t}px`);
-        document.documentElement.style.setProperty('--ion-safe-area-bottom', `${b}px`);
+        for (const [side, px] of Object.entries(insets)) {
+          document.documentElement.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+        }
       });
     },
-    [top, bottom],
+    { top, bottom, left, right },
   );
 }
 

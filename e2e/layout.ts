@@ -464,7 +464,9 @@ export async function layoutProblems(page: Page, scope: string, insets?: Insets)
     // 5. Fields are wide enough for what they show: a date or time field its whole pattern, a
     // filled-in field its text, an empty one its hint.
     const PATTERNED = ['date', 'time', 'datetime-local', 'month', 'week'];
-    const PICKER_GAP = 24;
+    // The browser leaves 24 px before a date or time field's picker mark; all but 4 may go, so
+    // that the text never touches the mark.
+    const PICKER_GAP = 20;
     for (const input of deepAll(root, 'input, textarea') as (HTMLInputElement | HTMLTextAreaElement)[]) {
       if (!shown(input) || input.getBoundingClientRect().width === 0 || input.matches('.cloned-input'))
         continue;
@@ -552,7 +554,6 @@ export async function layoutProblems(page: Page, scope: string, insets?: Insets)
       const needs = input.clientWidth;
       if (style === null) input.removeAttribute('style');
       else input.setAttribute('style', style);
-      // A date or time field first gives up the 24 px gap before its picker mark.
       if (needs > has + (PATTERNED.includes(input.type) ? PICKER_GAP : SLACK)) {
         problems.push(`${field} is ${needs - has} px too narrow for its text`);
       }

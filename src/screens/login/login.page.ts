@@ -11,8 +11,8 @@ import { TermsLineComponent } from './terms-line/terms-line.component';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'email', 'password', 'options', 'submit', 'terms');
+/** How the screen builds when the app opens on it: its content area, then top to bottom, a block a step. */
+const STEP = buildSteps('content', 'header', 'email', 'password', 'options', 'submit', 'terms');
 
 /** Login: e-mail and password, and the roads to recovery and sign-up. Nothing is checked. */
 @Component({

@@ -10,8 +10,8 @@ import { TermsLineComponent } from '../login/terms-line/terms-line.component';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'name', 'email', 'password', 'submit', 'terms');
+/** How the screen builds when the app opens on it: its content area, then top to bottom, a block a step. */
+const STEP = buildSteps('content', 'header', 'name', 'email', 'password', 'submit', 'terms');
 
 /** Sign-up: name, e-mail and password, then the code entry. Nothing is checked. */
 @Component({

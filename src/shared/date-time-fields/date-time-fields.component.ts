@@ -33,13 +33,14 @@ import { IonInput } from '@ionic/angular/ion-input';
       font-size: 0.875rem;
     }
 
-    /* Each field is as wide as its whole pattern and picker mark need, but for the 24 px gap the
-       browser leaves before the mark: the date "dd.mm.yyyy" (134 px at the usual text size), the
+    /* Each field is as wide as its whole pattern and picker mark need, but for most of the 24 px
+       gap the browser leaves before the mark (5 px of it stay, as on a 390 px phone, so that the
+       text never touches the mark): the date "dd.mm.yyyy" (136 px at the usual text size), the
        time "--:--". So they follow the text however it grows. The date takes its columns, or
        more where the row is short; where the two do not fit side by side, each takes a line. */
     .date,
     .time {
-      min-width: calc-size(min-content, size - 24px);
+      min-width: calc-size(min-content, size - 18.5px);
     }
 
     .date {

@@ -36,6 +36,7 @@ export class StepFrameComponent {
   readonly step = input<string | undefined>(undefined);
   /** What the step is about ("Konum ve Model"): the title tells a screen reader which step it is. */
   readonly about = input('');
+  protected readonly headingWords = computed(() => this.heading().split(' '));
   protected readonly headingName = computed(() =>
     this.step() ? `${this.heading().replace(/\u00ad/g, '')}, ${this.step()}: ${this.about()}` : null,
   );

@@ -9,7 +9,9 @@ import { arrowBackOutline } from 'ionicons/icons';
 
 /**
  * The coloured header of the login and sign-up screens: a round back badge, the screen's
- * name, a title and a line that says what to do.
+ * name, a title and a line that says what to do. It goes at the top of the screen's content and
+ * scrolls with it, so that where the screen is short for both (large text, a phone held
+ * sideways, the keyboard up) it gives way to the form.
  */
 @Component({
   selector: 'app-account-header',
