@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SCREENS, settled, showScreen } from '../scripts/app-screens.mjs';
-import { decodePng, expect, expectPath, test } from './fixtures';
+import { contrast, decodePng, expect, expectPath, type Rgb, test } from './fixtures';
 
-type Rgb = [number, number, number];
 interface Box {
   x: number;
   y: number;
@@ -25,20 +24,6 @@ async function pixels(page: Page, box: Box): Promise<(x: number, y: number) => R
     const i = (Math.round(y) * clip.width + Math.round(x)) * 4;
     return [data[i], data[i + 1], data[i + 2]];
   };
-}
-
-function luminance([r, g, b]: Rgb): number {
-  const [lr, lg, lb] = [r, g, b].map((c) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-}
-
-/** WCAG contrast ratio of two colours. */
-function contrast(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 function hex([r, g, b]: Rgb): string {

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
 import {
   carouselMoved,
+  contrast,
+  decodePng,
   expect,
   frames,
   expectPath,
@@ -14,6 +16,8 @@ import {
   sheetPresented,
   test,
   topScreen,
+  type Pixels,
+  type Rgb,
   SCREENS_AND_SHEETS,
   showWhole,
 } from './fixtures';
@@ -144,7 +148,10 @@ test.describe('with the keyboard alone', () => {
 test.describe('focus you can see', () => {
   /**
    * Goes from stop to stop with Tab through `scope` and, at each, compares the control's area with
-   * and without the focus (dropped and given back in place); returns the stops that look the same.
+   * and without the focus (dropped and given back in place). Lists the stops whose focus does not
+   * show as a ring: pixels that change by at least 3:1 (against what was there before, what lies
+   * beside the ring), as many as a 1 px line around the control takes. And the stops where the
+   * control or its ring is cut, by a box around it or the screen's edge.
    */
   async function stopsWithoutVisibleFocus(
     page: Page,
@@ -174,51 +181,120 @@ test.describe('focus you can see', () => {
         win.stop = active as HTMLElement;
         // What is drawn for the control: the kit's element around a control inside it.
         const host = (active.getRootNode() as ShadowRoot).host;
+        // A region as long as the screen's content shows its focus around the screen it scrolls in.
         const drawn =
           active.closest('ion-input') ??
-          (host && /^ION-(BUTTON|BACK-BUTTON|TAB-BUTTON|SEGMENT-BUTTON)$/.test(host.tagName) ? host : active);
+          (host && /^ION-(BUTTON|BACK-BUTTON|TAB-BUTTON|SEGMENT-BUTTON)$/.test(host.tagName) ? host : null) ??
+          (active.closest('ion-content') &&
+          active.getBoundingClientRect().height >
+            active.closest('ion-content')!.getBoundingClientRect().height
+            ? active.closest('ion-content')
+            : null) ??
+          active;
         const box = drawn.getBoundingClientRect();
-        const x = Math.max(0, box.x - 4);
-        const y = Math.max(0, box.y - 4);
+        // The ring around it, where there is one.
+        const ring = [active, drawn].reduce((reach, el) => {
+          const style = getComputedStyle(el);
+          const out =
+            style.outlineStyle === 'none'
+              ? 0
+              : parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+          return Math.max(reach, out);
+        }, 0);
+        // What cuts the control or its ring: a box around it that clips, or the screen.
+        const cut: string[] = [];
+        const reach = {
+          left: box.left - ring,
+          top: box.top - ring,
+          right: box.right + ring,
+          bottom: box.bottom + ring,
+        };
+        const edges = [{ el: null as Element | null, r: new DOMRect(0, 0, innerWidth, innerHeight) }];
+        for (let at = up(drawn); at && at !== document.documentElement; at = up(at)) {
+          const style = getComputedStyle(at);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            edges.push({ el: at, r: at.getBoundingClientRect() });
+          }
+        }
+        for (const { el, r } of edges) {
+          const style = el ? getComputedStyle(el) : null;
+          const x = !style || style.overflowX !== 'visible';
+          const y = !style || style.overflowY !== 'visible';
+          if (
+            (x && (reach.left < r.left - 0.5 || reach.right > r.right + 0.5)) ||
+            (y && (reach.top < r.top - 0.5 || reach.bottom > r.bottom + 0.5))
+          ) {
+            cut.push(el ? `${el.localName}.${[...el.classList].slice(0, 2).join('.')}` : 'the screen');
+          }
+        }
+        const margin = Math.max(4, ring + 2);
+        const x = Math.max(0, box.x - margin);
+        const y = Math.max(0, box.y - margin);
         return {
           name: `${drawn.localName} "${(active.getAttribute('aria-label') ?? drawn.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`,
+          line: Math.round(2 * (box.width + box.height)),
+          cut: cut.join(', '),
           clip: {
             x,
             y,
-            width: Math.min(box.right + 4, innerWidth) - x,
-            height: Math.min(box.bottom + 4, innerHeight) - y,
+            width: Math.min(box.right + margin, innerWidth) - x,
+            height: Math.min(box.bottom + margin, innerHeight) - y,
           },
         };
       }, scope);
       if ('done' in stop) break;
       if ('skip' in stop || stop.clip.width < 2 || stop.clip.height < 2) continue;
       stops++;
-      // Without the focus, then with it again: the look has to change, once it has been drawn.
+      // With the focus the Tab gave it, then without, then with it again (given back in place,
+      // once it has been drawn): enough pixels have to change by 3:1 to make a ring.
+      const strongChanges = (a: Pixels, b: Pixels) => {
+        let count = 0;
+        for (let i = 0; i < a.data.length; i += 4) {
+          const before: Rgb = [a.data[i], a.data[i + 1], a.data[i + 2]];
+          const after: Rgb = [b.data[i], b.data[i + 1], b.data[i + 2]];
+          if (contrast(before, after) >= 3) count++;
+        }
+        return count;
+      };
+      const tabbed = await decodePng(page, await page.screenshot({ clip: stop.clip }));
       await page.evaluate(() => (window as unknown as { stop: HTMLElement }).stop.blur());
       await frames(page, 2);
-      const plainLook = await page.screenshot({ clip: stop.clip });
+      const plain = await decodePng(page, await page.screenshot({ clip: stop.clip }));
+      let strong = strongChanges(plain, tabbed);
       await page.evaluate(() => (window as unknown as { stop: HTMLElement }).stop.focus());
-      const changed = await expect
-        .poll(async () => (await page.screenshot({ clip: stop.clip })).equals(plainLook), { timeout: 3000 })
-        .toBe(false)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!changed) unseen.push(stop.name);
+      const shown =
+        strong >= stop.line ||
+        (await expect
+          .poll(
+            async () => {
+              const focused = await decodePng(page, await page.screenshot({ clip: stop.clip }));
+              strong = Math.max(strong, strongChanges(plain, focused));
+              return strong >= stop.line;
+            },
+            { timeout: 3000 },
+          )
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          ));
+      if (!shown) unseen.push(`${stop.name}: ${strong} px change by 3:1, a ring takes ${stop.line}`);
+      if (stop.cut) unseen.push(`${stop.name}: cut by ${stop.cut}`);
     }
     return { stops, unseen };
   }
 
   for (const screen of SCREENS) {
-    test(`every control of ${screen.name} shows when it has the keyboard focus`, async ({ page }) => {
+    test(`every control of ${screen.name} shows a ring of 3:1 when it has the keyboard focus, uncut`, async ({
+      page,
+    }) => {
       const { stops, unseen } = await stopsWithoutVisibleFocus(page, await showWhole(page, screen));
       expect(unseen, `${stops} stops`).toEqual([]);
     });
   }
 
   for (const sheet of SHEETS) {
-    test(`every control of the ${sheet.name} sheet shows when it has the keyboard focus`, async ({
+    test(`every control of the ${sheet.name} sheet shows a ring of 3:1 when it has the keyboard focus, uncut`, async ({
       page,
     }) => {
       const { stops, unseen } = await stopsWithoutVisibleFocus(page, await showWhole(page, sheet));

@@ -220,6 +220,23 @@ export async function decodePng(page: Page, png: Buffer): Promise<Pixels> {
   return { width, height, data: new Uint8Array(Buffer.from(base64, 'base64')) };
 }
 
+/** A colour: red, green and blue, 0 to 255. */
+export type Rgb = [number, number, number];
+
+function luminance([r, g, b]: Rgb): number {
+  const [lr, lg, lb] = [r, g, b].map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+/** WCAG contrast ratio of two colours. */
+export function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Resolves once the page has drawn `count` more frames. */
 export async function frames(page: Page, count: number): Promise<void> {
   await page.evaluate(

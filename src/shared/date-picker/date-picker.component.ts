@@ -75,11 +75,16 @@ import { shareDateFormats } from './shared-date-formats';
       aspect-ratio: 1;
     }
 
-    /* The kit marks a focused day and the month button with a faint tint; a ring inside their
-       boxes shows it, where the picker's edges cannot cut it. */
-    ion-datetime::part(calendar-day):focus-visible,
+    /* The kit marks a focused day and the month button with a faint tint; a ring shows it: around
+       a day, clear of today's circle, and inside the month button, where the picker's edge
+       cannot cut it. */
+    ion-datetime::part(calendar-day):focus-visible {
+      outline: 2px solid var(--app-focus-ring);
+      outline-offset: 2px;
+    }
+
     ion-datetime::part(month-year-button):focus-visible {
-      outline: 2px solid var(--ion-color-primary);
+      outline: 2px solid var(--app-focus-ring);
       outline-offset: -2px;
     }
   `,

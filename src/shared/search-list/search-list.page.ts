@@ -41,7 +41,7 @@ const STEP = buildSteps('content', 'cards');
 
     .close:focus {
       display: block;
-      margin: 0 auto 12px;
+      margin: 8px auto 12px;
       padding: 6px 16px;
       border: 0;
       border-radius: 999px;
