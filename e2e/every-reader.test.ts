@@ -493,6 +493,90 @@ test.describe('names and states', () => {
     }
   });
 
+  test('the English texts are read in an English voice, as written', async ({ page }) => {
+    const ENGLISH = [
+      { screen: 'select-item', text: '1 of 15' },
+      { screen: 'login', text: 'Terms and Conditions of Use' },
+      { screen: 'map', text: '12K Reviews' },
+      { screen: 'comments', text: 'CEO at Acme' },
+      { screen: 'car-registeration4', text: 'See more' },
+      { screen: 'setting', text: 'QR Code' },
+    ];
+    for (const { screen, text } of ENGLISH) {
+      const own = await showScreen(
+        page,
+        SCREENS.find((s) => s.name === screen)!,
+      );
+      const marked = own.locator('[lang="en"]').filter({ hasText: text }).first();
+      await expect(marked, `${screen}: "${text}"`).toBeVisible();
+      expect(((await marked.textContent()) ?? '').replace(/\s+/g, ' ').trim(), screen).toContain(text);
+      // The screen's own language stays Turkish.
+      await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+    }
+    const prefs = await showScreen(
+      page,
+      SCREENS.find((s) => s.name === 'car-registeration4')!,
+    );
+    await expect(prefs.locator('ion-range')).toHaveAttribute('lang', 'en');
+  });
+
+  test('the two knobs of the price range each have a Turkish name of their own', async ({ page }) => {
+    const prefs = await showScreen(
+      page,
+      SCREENS.find((s) => s.name === 'car-registeration4')!,
+    );
+    const knobs = prefs.getByRole('slider');
+    await expect(knobs).toHaveCount(2);
+    await expect(prefs.getByRole('slider', { name: 'En düşük fiyat', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '20',
+    );
+    const upper = prefs.getByRole('slider', { name: 'En yüksek fiyat', exact: true });
+    await expect(upper).toHaveAttribute('aria-valuenow', '80');
+    // Moved past the other, the knob that is now the lower one takes the lower name.
+    await upper.focus();
+    for (let step = 0; step < 70; step++) await page.keyboard.press('ArrowLeft');
+    await expect(prefs.getByRole('slider', { name: 'En düşük fiyat', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '10',
+    );
+    await expect(prefs.getByRole('slider', { name: 'En yüksek fiyat', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '20',
+    );
+  });
+
+  test('the listing steps, which share one heading, each say which step they are, in their heading and title', async ({
+    page,
+  }) => {
+    const names = new Set<string>();
+    const titles = new Set<string>();
+    for (const name of [
+      'car-registeration',
+      'car-registeration2',
+      'car-registeration3',
+      'car-registeration4',
+    ]) {
+      const own = await showScreen(
+        page,
+        SCREENS.find((s) => s.name === name)!,
+      );
+      const heading = own.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText('Hazırsan Başlayalım!');
+      const label = (await heading.getAttribute('aria-label')) ?? '';
+      expect(label, name).toMatch(/^Hazırsan Başlayalım!, /);
+      names.add(label);
+      titles.add(await page.title());
+    }
+    expect(names.size).toBe(4);
+    expect(titles.size).toBe(4);
+    expect([...titles].slice(1)).toEqual([
+      'Aracını Listele, 1/3 Adım: Konum ve Model · Yolmira',
+      'Aracını Listele, 2/3 Adım: Fotoğraflar · Yolmira',
+      'Aracını Listele, 3/3 Adım: Tercihler · Yolmira',
+    ]);
+  });
+
   test('the host-mode switch also flips from its text', async ({ page }) => {
     const screen = await openHome(page);
     await screen.getByText('Host Modu Aç', { exact: true }).tap();
@@ -530,13 +614,17 @@ test.describe('targets', () => {
               if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden')
                 continue;
               if (el.matches('.app-visually-hidden-until-focus')) continue;
-              if (box.width < 24 || box.height < 24) {
+              // To the hundredth of a px: a sheet at rest leaves its parts a hair off whole pixels.
+              if (Math.round(box.width * 100) < 2400 || Math.round(box.height * 100) < 2400) {
                 const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
                 found.push(`${where}: ${el.tagName.toLowerCase()} "${name}" ${box.width}×${box.height}`);
               }
             }
           };
-          walk(document.querySelector(scope)!);
+          const root = document.querySelector(scope)!;
+          walk(root);
+          // The sheet's own parts (its handle) too.
+          if (root.shadowRoot) walk(root.shadowRoot);
           return found;
         },
         { scope, where },
@@ -593,7 +681,7 @@ const longest = (page: Page) =>
     return seen;
   });
 
-/** A push, a sheet and a slide, each with the longest animation it ran. */
+/** A push, a sheet, a slide and the kit's small controls, each with the longest animation it ran. */
 async function motions(page: Page): Promise<Record<string, number>> {
   await page.addInitScript(watchAnimations);
   const seen: Record<string, number> = {};
@@ -619,6 +707,29 @@ async function motions(page: Page): Promise<Record<string, number>> {
   );
   await settled(page);
   seen['slide'] = await longest(page);
+
+  // The kit's small controls: the host-mode toggle's knob, a field's underline, a slider's knob.
+  const start = await openHome(page);
+  await longest(page);
+  await start.getByRole('switch', { name: 'Host Modu Aç' }).tap();
+  await settled(page);
+  seen['toggle'] = await longest(page);
+  const payment = await showScreen(
+    page,
+    SCREENS.find((s) => s.name === 'payment')!,
+  );
+  await longest(page);
+  await payment.locator('ion-input input').first().tap();
+  await settled(page);
+  seen['field'] = await longest(page);
+  const prefs = await showScreen(
+    page,
+    SCREENS.find((s) => s.name === 'car-registeration4')!,
+  );
+  await longest(page);
+  await prefs.getByRole('slider', { name: 'En düşük fiyat' }).focus();
+  await settled(page);
+  seen['slider knob'] = await longest(page);
   return seen;
 }
 
@@ -631,11 +742,30 @@ for (const { asks, reducedMotion, they, fast } of MOTION) {
   test.describe(`when the phone ${asks}`, () => {
     test.use({ reducedMotion });
 
-    test(`pushes, sheets and slides ${they}`, async ({ page }) => {
+    test(`pushes, sheets, slides, the toggle, a field's underline and the slider's knobs ${they}`, async ({
+      page,
+    }) => {
       const seen = await motions(page);
       for (const [what, duration] of Object.entries(seen)) {
         // Within 100 ms counts as in place.
         expect(duration > 100, `${what}: the longest animation, ${duration} ms`).toBe(!fast);
+      }
+    });
+
+    test('back from a car opened from the results, the focus is on "Araç Bul" again, every time', async ({
+      page,
+    }) => {
+      const screen = await openHome(page);
+      const opener = screen.getByRole('button', { name: 'Araç Bul' });
+      for (let time = 1; time <= 2; time++) {
+        await opener.focus();
+        const sheet = await sheetPresented(page, () => page.keyboard.press('Enter'));
+        await sheet.locator('app-car-card').nth(time).focus();
+        await screenEntered(page, 'app-select-item', () => page.keyboard.press('Enter'));
+        await settled(page);
+        await screenEntered(page, 'app-tabs', () => page.goBack());
+        await settled(page);
+        await expect(opener, `time ${time}`).toBeFocused();
       }
     });
   });

@@ -39,14 +39,16 @@ test.describe('routes', () => {
 test.describe('tab bar', () => {
   const selected = (page: import('@playwright/test').Page) => page.locator('ion-tab-button.tab-selected');
 
-  test('every button has a Turkish name and its icon is hidden from assistive technology', async ({
+  test('every button has a Turkish name and its icon is hidden from assistive technology; the middle one, which opens a screen, is a link', async ({
     page,
   }) => {
     await page.goto('/tabs/tab1');
     const bar = page.locator('ion-tab-bar');
-    for (const name of ['Ana Sayfa', 'Favoriler', 'Araç Ekle', 'Profil']) {
+    for (const name of ['Ana Sayfa', 'Favoriler', 'Profil']) {
       await expect(bar.getByRole('tab', { name })).toHaveCount(1);
     }
+    await expect(bar.getByRole('link', { name: 'Araç Ekle' })).toHaveCount(1);
+    await expect(bar.getByRole('tab', { name: 'Araç Ekle' })).toHaveCount(0);
     await expect(bar.locator('app-icon')).toHaveCount(4);
     await expect(bar.locator('app-icon:not([aria-hidden="true"])')).toHaveCount(0);
   });
@@ -75,7 +77,7 @@ test.describe('tab bar', () => {
 
   test('the middle button pushes the listing start over the whole shell', async ({ page }) => {
     await page.goto('/tabs/tab4');
-    await page.getByRole('tab', { name: 'Araç Ekle' }).click();
+    await page.getByRole('link', { name: 'Araç Ekle' }).click();
     await expectPath(page, '/car-registeration');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.goBack();

@@ -40,7 +40,7 @@ const PRICE = '₺1,200 - ₺3,000+ / günlük';
 
 /** The tab bar's middle button, which starts the wizard. */
 function addButton(page: Page): Locator {
-  return page.getByRole('tab', { name: 'Araç Ekle', exact: true });
+  return page.getByRole('link', { name: 'Araç Ekle', exact: true });
 }
 
 function screen(page: Page, at: Index): Locator {
@@ -106,8 +106,9 @@ function count(top: Locator, row: 'Koltuk Sayısı' | 'Bebek Koltuğu'): Locator
   return top.getByRole('group', { name: row, exact: true }).locator('.count');
 }
 
+/** The price range's two knobs, the lower and the upper, each named for itself. */
 function knobs(top: Locator): Locator {
-  return top.getByRole('slider', { name: 'Dual Knobs Range' });
+  return top.getByRole('slider', { name: /^En (düşük|yüksek) fiyat$/ });
 }
 
 function markedChips(top: Locator, row: 'Araç Tipi' | 'Kiralama Dönemi'): Locator {

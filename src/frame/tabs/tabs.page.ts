@@ -11,12 +11,21 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
 import { IconComponent } from '../../shared/icon/icon.component';
 import { KitTabsComponent, TABS_STEP } from './kit-tabs.component';
 import { OpenTabDirective } from './open-tab.directive';
+import { ScreenLinkDirective } from './screen-link.directive';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [KitTabsComponent, IonTabBar, IonTabButton, IconComponent, BuildStepDirective, OpenTabDirective],
+  imports: [
+    KitTabsComponent,
+    IonTabBar,
+    IonTabButton,
+    IconComponent,
+    BuildStepDirective,
+    OpenTabDirective,
+    ScreenLinkDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {

@@ -14,6 +14,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import { buildStepsAfter } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { KnobNamesDirective } from '../../shared/kit-labels/knob-names.directive';
 import { FRAME_STEP, StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
 
 /** A chip row: its texts and the one chip that stays marked. */
@@ -61,6 +62,7 @@ const STEP = buildStepsAfter(
     IonSegment,
     IonSegmentButton,
     IonRange,
+    KnobNamesDirective,
     IonRow,
     IonCol,
     IonIcon,
