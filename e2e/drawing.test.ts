@@ -42,10 +42,7 @@ test.describe('tab bar icons', () => {
     const bar = page.locator('ion-tab-bar');
     return Promise.all(
       BUTTONS.map(async (name) => {
-        const box = (await bar
-          .getByRole('tab', { name })
-          .or(bar.getByRole('button', { name }))
-          .boundingBox())!;
+        const box = (await bar.getByRole('link', { name }).boundingBox())!;
         const at = await pixels(page, box);
         const back = at(2, box.height - 2);
         let ink = back;
@@ -77,7 +74,7 @@ test.describe('tab bar icons', () => {
       SCREENS.find((s) => s.name === 'tab1')!,
     );
     for (const step of ROAD) {
-      const button = page.locator('ion-tab-bar').getByRole('tab', { name: step.tap });
+      const button = page.locator('ion-tab-bar').getByRole('link', { name: step.tap });
       const box = (await button.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expectPath(page, step.path);

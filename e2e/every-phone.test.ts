@@ -1,9 +1,13 @@
 import { SCREENS, SHEETS, showScreen } from '../scripts/app-screens.mjs';
 import {
+  decodePng,
   enlargeText,
   expect,
   field,
   fingerTap,
+  frames,
+  restingBox,
+  swipeIntoView,
   showWhole,
   test,
   type TextGrowth,
@@ -137,6 +141,110 @@ for (const { width, height, keyboard, way, how } of WITH_KEYBOARD) {
           await page.keyboard.type('a');
           await expect(input).toHaveValue('a');
         }
+      });
+    }
+  });
+}
+
+/**
+ * What a finger can press that does nothing on purpose (the README's list): it needs no pressed
+ * state. By screen, the controls' names.
+ */
+const DO_NOTHING: Record<string, string[]> = {
+  intro: ['Aracını Kirala'],
+  // A finger drags a sheet's handle; a tap on it leaves the sheet where it is.
+  'search-list': ['Filtre', 'Sayfayı aşağı indir'],
+  filters: ['Filtreyi Uygula', 'Sayfayı aşağı indir'],
+  login: ['Beni Hatırla'],
+  favs: ['Filtre'],
+  payment: ['Kirala'],
+  'car-registeration5': ['İlerle'],
+};
+
+/** Controls a finger presses, in a screen or sheet, that are not fields. */
+const PRESSABLE = [
+  'a[href]',
+  'button',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  'ion-button',
+  'ion-back-button',
+  'ion-tab-button',
+  'ion-segment-button',
+].join(',');
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  const calm = reducedMotion === 'reduce' ? ', where the phone asks for less motion' : '';
+  test.describe(`a finger's press${calm}`, () => {
+    test.use({ reducedMotion });
+
+    for (const shown of [...SCREENS, ...SHEETS]) {
+      test(`${shown.name}: every control that acts shows that it is pressed`, async ({ page }) => {
+        const scope = await showWhole(page, shown);
+        const skip = DO_NOTHING[shown.name] ?? [];
+        const controls = page.locator(scope).locator(PRESSABLE);
+        const unpressed: string[] = [];
+        const cdp = await page.context().newCDPSession(page);
+        for (let i = 0; i < (await controls.count()); i++) {
+          const control = controls.nth(i);
+          // A control inside another (the kit's inner button) is pressed with it; the parts the
+          // kit draws inside its own controls (the date picker's days) show their presses as
+          // the kit has them.
+          const outer = await control.evaluate(
+            (el, selector) =>
+              el.getRootNode() === document &&
+              !el.parentElement?.closest(selector) &&
+              el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+              !el.closest('[aria-hidden="true"], .app-visually-hidden-until-focus'),
+            PRESSABLE,
+          );
+          if (!outer) continue;
+          const name = (
+            (await control.getAttribute('aria-label')) ??
+            ((await control.innerText()) || (await control.evaluate((el) => el.outerHTML.slice(0, 60))))
+          )
+            .replace(/\s+/g, ' ')
+            .trim();
+          if (skip.includes(name)) continue;
+          await swipeIntoView(page, control);
+          const box = await restingBox(page, control);
+          if (!box || box.width < 2 || box.height < 2) continue;
+          const clip = { x: Math.max(0, box.x), y: Math.max(0, box.y), width: box.width, height: box.height };
+          const rest = await decodePng(page, await page.screenshot({ clip }));
+          const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+          // Held down (the kit marks a press after a moment, so that a scroll is not taken for one):
+          // enough of the control looks different.
+          const pressed = await expect
+            .poll(
+              async () => {
+                const now = await decodePng(page, await page.screenshot({ clip }));
+                let changed = 0;
+                for (let p = 0; p < now.data.length; p += 4) {
+                  if (
+                    Math.abs(now.data[p] - rest.data[p]) + Math.abs(now.data[p + 1] - rest.data[p + 1]) >
+                    12
+                  ) {
+                    changed++;
+                  }
+                }
+                return changed >= (now.width * now.height) / 50;
+              },
+              { timeout: 2000 },
+            )
+            .toBe(true)
+            .then(
+              () => true,
+              () => false,
+            );
+          // The finger leaves without a tap: nothing follows.
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+          if (!pressed) unpressed.push(name.slice(0, 40));
+          await frames(page, 20);
+        }
+        await cdp.detach();
+        expect(unpressed, `${shown.name}: controls that show no press`).toEqual([]);
       });
     }
   });

@@ -150,8 +150,9 @@ test.describe('focus you can see', () => {
    * Goes from stop to stop with Tab through `scope` and, at each, compares the control's area with
    * and without the focus (dropped and given back in place). Lists the stops whose focus does not
    * show as a ring: pixels that change by at least 3:1 (against what was there before, what lies
-   * beside the ring), as many as a 1 px line around the control takes. And the stops where the
-   * control or its ring is cut, by a box around it or the screen's edge.
+   * beside the ring), as many as a 1 px line around the control takes (round the circle inside
+   * its box: three quarters of the box's perimeter). And the stops where the control or its ring
+   * is cut, by a box around it or the screen's edge.
    */
   async function stopsWithoutVisibleFocus(
     page: Page,
@@ -232,7 +233,7 @@ test.describe('focus you can see', () => {
         const y = Math.max(0, box.y - margin);
         return {
           name: `${drawn.localName} "${(active.getAttribute('aria-label') ?? drawn.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`,
-          line: Math.round(2 * (box.width + box.height)),
+          line: Math.round(0.75 * 2 * (box.width + box.height)),
           cut: cut.join(', '),
           clip: {
             x,

@@ -5,7 +5,7 @@ import { expect, expectPath, expectTapsLeadNowhere, test, topScreen } from './fi
 /** Opens the profile tab the way a person does: from the home tab, through the tab bar. */
 async function openProfile(page: Page): Promise<Locator> {
   await page.goto('/tabs/tab1');
-  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Profil' }).click();
+  await page.locator('ion-tab-bar').getByRole('link', { name: 'Profil' }).click();
   await expectPath(page, '/tabs/tab4');
   const profile = topScreen(page, 'app-profile');
   await expect(profile.getByText('Kerem Aydın')).toBeVisible();

@@ -11,7 +11,7 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
 import { IconComponent } from '../../shared/icon/icon.component';
 import { KitTabsComponent, TABS_STEP } from './kit-tabs.component';
 import { OpenTabDirective } from './open-tab.directive';
-import { ScreenLinkDirective } from './screen-link.directive';
+import { NavigationBarDirective } from './navigation-bar.directive';
 
 @Component({
   selector: 'app-tabs',
@@ -24,7 +24,7 @@ import { ScreenLinkDirective } from './screen-link.directive';
     IconComponent,
     BuildStepDirective,
     OpenTabDirective,
-    ScreenLinkDirective,
+    NavigationBarDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

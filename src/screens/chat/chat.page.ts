@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. The chats a row a step. */
 const STEP = buildSteps('header', 'content', 'offers', 'chats', 'conversations');
@@ -15,7 +16,7 @@ const STEP = buildSteps('header', 'content', 'offers', 'chats', 'conversations')
   selector: 'app-chat',
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
-  imports: [BuildStepDirective, IonHeader, IonToolbar, IonContent, IonAvatar, RouterLink],
+  imports: [BuildStepDirective, IonHeader, IonToolbar, IonContent, IonAvatar, RouterLink, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPage {

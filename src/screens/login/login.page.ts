@@ -10,6 +10,7 @@ import { FormFieldComponent } from './form-field/form-field.component';
 import { TermsLineComponent } from './terms-line/terms-line.component';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** How the screen builds when the app opens on it: its content area, then top to bottom, a block a step. */
 const STEP = buildSteps('content', 'header', 'email', 'password', 'options', 'submit', 'terms');
@@ -20,6 +21,7 @@ const STEP = buildSteps('content', 'header', 'email', 'password', 'options', 'su
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     IonContent,
     IonButton,

@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
 const STEP = buildSteps('header', 'content', 'profile', 'preferences', 'qr', 'other');
@@ -18,6 +19,7 @@ const STEP = buildSteps('header', 'content', 'profile', 'preferences', 'qr', 'ot
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     StandardHeaderComponent,
     IonContent,

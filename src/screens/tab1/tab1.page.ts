@@ -20,6 +20,7 @@ import { SheetOpener } from '../../shared/sheets/sheet';
 import { SheetController } from '../../shared/sheets/sheet-controller';
 import { PressKeysDirective } from '../../shared/press-keys/press-keys.directive';
 import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The kit's named icons the screen shows, drawn in place. */
 const ICONS = {
@@ -57,6 +58,7 @@ const POPULAR_CARS = range(7).map((n) => ({
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
   imports: [
+    PressableDirective,
     StandardHeaderComponent,
     DateTimeFieldsComponent,
     IonContent,

@@ -8,6 +8,7 @@ import { fetchScreenAhead } from '../../shared/fetch-ahead';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** How the profile builds when the app opens on it: the header, the content area, the card, then the rows. */
 const STEP = buildSteps('header', 'content', 'card', 'panel');
@@ -18,6 +19,7 @@ const STEP = buildSteps('header', 'content', 'card', 'panel');
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     StandardHeaderComponent,
     IonContent,

@@ -14,6 +14,7 @@ import { AuthService, closeSheet } from '../sheets/auth.service';
 import { range } from '../range';
 import { buildSteps } from '../build-step/build-schedule';
 import { BuildStepDirective } from '../build-step/build-step.directive';
+import { PressableDirective } from '../press-keys/pressable.directive';
 
 /**
  * The brands one can pick, numbered from 1, each logo with its own size: drawn 25 px high, it
@@ -36,6 +37,7 @@ const STEP = buildSteps('header', 'content', 'types', 'brands', 'price', 'featur
   templateUrl: './filters.page.html',
   styleUrl: './filters.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     IonHeader,
     IonToolbar,

@@ -22,7 +22,12 @@ export function nameKnobs(host: Element, [lower, upper]: readonly [string, strin
     }
   };
   const observer = new MutationObserver(name);
-  observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label', 'part'] });
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-label', 'part'],
+  });
   name();
   return () => observer.disconnect();
 }

@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { PressableDirective } from '../../../shared/press-keys/pressable.directive';
 
 /**
  * The coloured header of the login and sign-up screens: a round back badge, the screen's
@@ -17,7 +18,7 @@ import { arrowBackOutline } from 'ionicons/icons';
   selector: 'app-account-header',
   templateUrl: './account-header.component.html',
   styleUrl: './account-header.component.scss',
-  imports: [IonHeader, IonToolbar, IonIcon],
+  imports: [IonHeader, IonToolbar, IonIcon, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountHeaderComponent {

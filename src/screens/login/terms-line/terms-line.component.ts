@@ -6,7 +6,8 @@ import { IonText } from '@ionic/angular/ion-text';
   selector: 'app-terms-line',
   template: `Giriş yaparak bunları kabul etmiş oluyorsun
     <span lang="en"
-      ><ion-text color="primary">Terms</ion-text> and <ion-text color="primary">Conditions of Use</ion-text></span
+      ><ion-text color="primary">Terms</ion-text> and
+      <ion-text color="primary">Conditions of Use</ion-text></span
     >`,
   styleUrl: './terms-line.component.scss',
   imports: [IonText],

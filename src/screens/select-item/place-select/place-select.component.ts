@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { PressableDirective } from '../../../shared/press-keys/pressable.directive';
+
 import { CodeLoadFailures, isCodeLoadFailure } from '../../../shared/sheets/offline-notice/code-load';
 import { PLACE, PLACE_LABEL } from './place';
 
@@ -33,6 +35,7 @@ export const LOAD_KIT_SELECT = new InjectionToken<() => Promise<Type<unknown>>>(
   template: `
     @if (!kitShown()) {
       <button
+        appPressable
         type="button"
         class="stand-in app-field"
         aria-haspopup="dialog"
@@ -51,7 +54,7 @@ export const LOAD_KIT_SELECT = new InjectionToken<() => Promise<Type<unknown>>>(
     <ng-container #kit></ng-container>
   `,
   styleUrl: './place-select.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceSelectComponent {
