@@ -67,12 +67,15 @@ import { shareDateFormats } from './shared-date-formats';
     }
 
     /* A day keeps to its column (the cell and its 4 px of padding on either side): on a narrow
-       phone the kit's 42 px days would lie on one another. */
+       phone the kit's 42 px days would lie on one another. Its number grows with the text up to
+       22 px, as the kit holds its own larger day numbers, so that seven of them in a row stay
+       apart on the narrowest phone. */
     ion-datetime::part(calendar-day) {
       width: min(42px, 100% + 8px);
       min-width: 0;
       height: auto;
       aspect-ratio: 1;
+      font-size: min(0.875rem, 22px);
     }
 
     /* The kit marks a focused day and the month button with a faint tint; a ring shows it: around
