@@ -16,7 +16,7 @@ import { buildStepsAfter } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { KnobNamesDirective } from '../../shared/kit-labels/knob-names.directive';
 import { FRAME_STEP, StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
-import { PressableDirective } from '../../shared/press-keys/pressable.directive';
+import { HeldPressDirective, PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** A chip row: its texts and the one chip that stays marked. */
 interface ChipRow {
@@ -55,6 +55,7 @@ const STEP = buildStepsAfter(
   styleUrl: './car-registeration4.page.scss',
   imports: [
     PressableDirective,
+    HeldPressDirective,
     StepFrameComponent,
     BuildStepDirective,
     IonInput,
