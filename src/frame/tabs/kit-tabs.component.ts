@@ -11,11 +11,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the tab shell builds under the start-up picture: the tab's outlet, then the tab bar. */
-export const TABS_STEP = buildSteps('outlet', 'tabBar');
 
 /**
  * The kit's tab container (`<ion-tabs>` with its own outlet), as the kit's standalone wrapper
@@ -34,7 +30,7 @@ export const TABS_STEP = buildSteps('outlet', 'tabBar');
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
         <ion-router-outlet
-          *appBuildStep="tabsStep.outlet"
+          *appBuildStep
           #outlet
           tabs="true"
           (stackWillChange)="onStackWillChange($event)"
@@ -69,7 +65,6 @@ export const TABS_STEP = buildSteps('outlet', 'tabBar');
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class KitTabsComponent extends IonTabsBase {
-  protected readonly tabsStep = TABS_STEP;
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;

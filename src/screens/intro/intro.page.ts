@@ -3,11 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('content', 'words', 'ways');
 
 /** Welcome: the product's promise over a full-screen picture, and the ways in. */
 @Component({
@@ -18,5 +14,4 @@ const STEP = buildSteps('content', 'words', 'ways');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IntroPage {
-  protected readonly step = STEP;
 }
