@@ -827,7 +827,7 @@ function routeMisses(rows, slow, pushes) {
  */
 async function everyRouteRun(executablePath) {
   const began = Date.now();
-  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
+  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mts', 'build']);
   const root = wwwRoot();
   const only = args
     .find((a) => a.startsWith('--only='))
@@ -944,7 +944,7 @@ async function main() {
     return;
   }
   const withStock = !flag('no-stock') && !flag('taps-only');
-  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
+  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mts', 'build']);
   const root = wwwRoot();
   const stockRoot = withStock ? stockSite() : undefined;
   const js = initialScripts(root);

@@ -9,7 +9,7 @@ const args = process.argv.slice(2);
 const env = { ...process.env, CHROME_BIN: ensureChromium() };
 
 const steps = [
-  ...(args.includes('--no-build') ? [] : [[process.execPath, ['scripts/ng.mjs', 'build']]]),
+  ...(args.includes('--no-build') ? [] : [[process.execPath, ['scripts/ng.mts', 'build']]]),
   ['npx', ['playwright', 'test', ...args.filter((arg) => arg !== '--no-build')]],
 ];
 for (const [cmd, cmdArgs] of steps) {

@@ -52,8 +52,8 @@ export function wwwRoot(dir = process.env.WWW_DIR ?? 'www') {
 /** Makes the production build when root holds none yet. */
 export function ensureBuild(root) {
   if (existsSync(join(root, 'index.html'))) return;
-  console.log(`No build in ${root}; building it first.\n> node scripts/ng.mjs build`);
-  const result = spawnSync(process.execPath, ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
+  console.log(`No build in ${root}; building it first.\n> node scripts/ng.mts build`);
+  const result = spawnSync(process.execPath, ['scripts/ng.mts', 'build'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
 }
 

@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fontsInline, mergeRules, rewriteWorker, startUpDocuments, startupScripts } from './first-paint.mjs';
+import {
+  copiesElement,
+  copyName,
+  START_UP_CLASS,
+  START_UP_GLOBAL,
+  START_UP_PLACE,
+  type StartUpCopy,
+} from '../../src/frame/start-up/contract.ts';
+import { PLAIN_PAGE } from '../../src/frame/start-up/document.ts';
+import type { CopyRule } from './snapshot.mts';
+import { type BuildGraph, fontsInline, mergeRules, type Shot, startUpDocuments, startupScripts } from './start-up-copies.mts';
 
-const rule = (sheet, index, text, wrap = []) => ({ key: [sheet, ...index], wrap, text });
+const rule = (sheet: string, index: number[], text: string, wrap: string[] = []): CopyRule => ({
+  key: [sheet, ...index],
+  wrap,
+  text,
+});
 
 test('the copies share one style sheet: each rule once, in the order of the sheets and rules', () => {
   const start = {
@@ -55,56 +69,19 @@ test("the start-up scripts come in the build graph's order, whatever order a run
   }
 });
 
-test("the worker fetches all the code at install, the first screens' pictures too, other pictures on first use", () => {
-  const urls = [
-    '/index.html',
-    '/main-1.js',
-    '/chunk-seen.js',
-    '/chunk-unseen.js',
-    '/styles-1.css',
-    '/manifest.webmanifest',
-    '/assets/fonts/f.woff2',
-    '/assets/fonts/f.ttf',
-    '/assets/images/home.avif',
-    '/assets/images/other.avif',
-  ];
-  const manifest = {
-    index: '/index.html',
-    assetGroups: [{ name: 'app', installMode: 'prefetch', urls, patterns: [] }],
-    hashTable: Object.fromEntries(urls.map((url) => [url, 'x'])),
-    timestamp: 1798218724313,
-  };
-  const shell = new Set([
-    '/main-1.js',
-    '/chunk-seen.js',
-    '/assets/fonts/f.woff2',
-    '/assets/images/home.avif',
-  ]);
-  const out = rewriteWorker(manifest, shell, '<html></html>');
-  const group = (mode) => out.assetGroups.find((g) => g.installMode === mode).urls;
-  const later = ['/assets/images/other.avif'];
-  assert.deepEqual(
-    group('prefetch'),
-    urls.filter((url) => !url.endsWith('.ttf') && !later.includes(url)),
-  );
-  assert.deepEqual(group('lazy'), later);
-  assert.equal(out.hashTable['/assets/fonts/f.ttf'], undefined);
-  // Nothing in it depends on when the build ran.
-  assert.equal(out.timestamp, 0);
-});
-
 /** The document the build writes, in short: its table, its copy's place and the app's entry. */
 const BUILT = [
-  '<html><head><script>var FIRST_PAINT = [];</script>',
+  `<html><head>${copiesElement([])}<script>/* start-up */</script>`,
   '<link rel="stylesheet" href="styles-1.css"></head>',
-  '<body><!-- first-paint --><script src="main-1.js" type="module"></script></body></html>',
+  `<body>${START_UP_PLACE.copy}${PLAIN_PAGE}<script src="main-1.js" type="module"></script></body></html>`,
 ].join('');
 
-const screen = (name, path, copy, scripts, picture) => ({
+const screen = (name: string, path: string, copy: boolean, scripts: string[], picture?: string): Shot => ({
   name,
   path,
   copy,
   scripts,
+  used: new Set(),
   ...(copy
     ? {
         html: `<p>${name}</p>`,
@@ -116,7 +93,7 @@ const screen = (name, path, copy, scripts, picture) => ({
 });
 
 test('every address gets a document with only its own copy and pictures; "/" is the fallback', () => {
-  const build = { entry: 'main-1.js', graph: ['main-1.js', 'chunk-core.js'] };
+  const build: BuildGraph = { entry: 'main-1.js', graph: ['main-1.js', 'chunk-core.js'], reached: [] };
   const shots = [
     screen(
       'onboarding',
@@ -149,23 +126,29 @@ test('every address gets a document with only its own copy and pictures; "/" is 
   assert.equal(documents.get('onboarding/index.html'), documents.get('index.html'));
   assert.equal(documents.get('tabs/index.html'), documents.get('tabs/tab1/index.html'));
 
-  const table = (html) => JSON.parse(html.match(/var FIRST_PAINT = (.*?);<\/script>/)[1]);
-  const asked = (html) => JSON.parse(html.match(/startApp\("main-1\.js", (.*?)\);/)[1]);
-  const home = documents.get('tabs/index.html');
+  const between = (html: string, before: string, after: string) => {
+    const from = html.indexOf(before) + before.length;
+    return html.slice(from, html.indexOf(after, from));
+  };
+  const table = (html: string): StartUpCopy[] => JSON.parse(between(html, copiesElement([]).slice(0, -'[]</script>'.length), '</script>'));
+  const asked = (html: string): string[] => JSON.parse(between(html, `${START_UP_GLOBAL}.start("main-1.js", `, ');'));
+  const home = documents.get('tabs/index.html')!;
   assert.deepEqual(
     table(home).map(({ id, paths, preload }) => ({ id, paths, preload })),
     [{ id: 'tab1', paths: ['/tabs', '/tabs/tab1'], preload: [{ href: 't.avif' }] }],
   );
-  assert.match(home, /<div class="first-paint" id="first-paint-tab1"/);
+  assert.ok(home.includes(`<div class="${START_UP_CLASS.copy}" id="${copyName('tab1')}"`));
   assert.doesNotMatch(home, /onboarding|o\.avif/);
-  assert.doesNotMatch(documents.get('index.html'), /tab1|t\.avif/);
+  assert.doesNotMatch(documents.get('index.html')!, /tab1|t\.avif/);
+  // The plain page stays beneath every copy, for the start-up script to show where none applies.
+  assert.ok(home.includes(PLAIN_PAGE) && !home.includes(START_UP_PLACE.copy));
   // Under a copy its screen's list serves; the list given for any other address is what every
   // screen needs.
-  assert.deepEqual(asked(documents.get('index.html')), ['chunk-core.js', 'chunk-step.js']);
+  assert.deepEqual(asked(documents.get('index.html')!), ['chunk-core.js', 'chunk-step.js']);
   // Without a copy: the plain page, and the screen's own list for the start-up to ask for at once.
-  const map = documents.get('map/index.html');
+  const map = documents.get('map/index.html')!;
   assert.deepEqual(table(map), []);
-  assert.doesNotMatch(map, /class="first-paint"/);
+  assert.ok(!map.includes(`class="${START_UP_CLASS.copy}"`));
   assert.deepEqual(asked(map), ['chunk-core.js', 'chunk-step.js', 'chunk-m.js']);
 });
 
@@ -175,8 +158,8 @@ test("the fonts move from the app's style sheet into each document, their WOFF2 
     '@font-face{font-family:Montserrat;src:url(/assets/fonts/a.woff2) format("woff2"),url(/assets/fonts/a.ttf) format("truetype");unicode-range:U+0000-00FF}' +
     '.x{color:red}' +
     '@font-face{font-family:Montserrat;src:url(\'assets/fonts/b.woff2\') format("woff2")}';
-  const bytes = { 'assets/fonts/a.woff2': 'AAA', 'assets/fonts/b.woff2': 'BB' };
-  const read = [];
+  const bytes: Record<string, string> = { 'assets/fonts/a.woff2': 'AAA', 'assets/fonts/b.woff2': 'BB' };
+  const read: string[] = [];
   const fonts = fontsInline(css, (file) => (read.push(file), Buffer.from(bytes[file])));
   assert.deepEqual(read, ['assets/fonts/a.woff2', 'assets/fonts/b.woff2']);
   // Declared once: a face left in the style sheet would be fetched again.

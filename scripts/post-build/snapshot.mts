@@ -1,11 +1,32 @@
 // Runs inside the built app, in the browser, once a first screen is complete: writes the
 // screen down as static markup that the start-up document can show before any of the app's
-// code has loaded. Handed to Playwright's page.evaluate, so it uses nothing from outside.
+// code has loaded. Handed to Playwright's page.evaluate, so it uses nothing from outside but
+// what it is given.
 /* global Node, document, getComputedStyle, innerWidth, innerHeight, CSSStyleRule, CSSMediaRule, CSSSupportsRule */
+
+/** What the copy is made with: the start-up's names for a copy's elements and its empty parts. */
+export interface SnapshotNames {
+  prefix: string;
+  empty: { name: string; value: string };
+}
+
+/** A style rule of the document that applies to the copy, with its place among all of them. */
+export interface CopyRule {
+  key: (string | number)[];
+  wrap: string[];
+  text: string;
+}
+
+/** The copy of a screen: its markup, the document's rules it needs, and the sheets it saw. */
+export interface Snapshot {
+  html: string;
+  rules: CopyRule[];
+  sheets: string[];
+}
 
 /**
  * Returns { html, css }: the markup of the app's root element as it is drawn, with each kit
- * and app element renamed (prefixed with "fp-", so that no code ever takes it over), its shadow
+ * and app element renamed (with the start-up's copy prefix, so that no code ever takes it over), its shadow
  * trees written as declarative shadow roots with their styles, and the document's style rules
  * that apply to it, renamed the same way.
  *
@@ -15,8 +36,7 @@
  * name). Left out is what only a live page uses (event handlers, tabindex, for, field hints): a
  * style rule that reads one of those does not apply to the copy.
  */
-export function snapshot() {
-  const PREFIX = 'fp-';
+export function snapshot({ prefix: PREFIX, empty }: SnapshotNames): Snapshot {
   const VOID = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'source', 'track', 'wbr']);
   const SKIP = new Set(['script', 'style', 'link', 'template', 'noscript', 'meta']);
   // Attributes that only matter to a live page: behaviour, focus, and the app's own bookkeeping.
@@ -27,39 +47,39 @@ export function snapshot() {
   // The aria-* attributes whose value is a list of ids.
   const ID_REFS =
     /^aria-(labelledby|describedby|controls|owns|activedescendant|details|errormessage|flowto)$/i;
-  const isCustom = (tag) => tag.includes('-');
-  const renameTag = (tag) => (isCustom(tag) ? PREFIX + tag : tag);
+  const isCustom = (tag: string) => tag.includes('-');
+  const renameTag = (tag: string) => (isCustom(tag) ? PREFIX + tag : tag);
   // `light`: a rule of the document, whose ids are the copy's prefixed ones.
-  const renameSelector = (selector, light) => {
+  const renameSelector = (selector: string, light: boolean) => {
     const tags = selector.replace(
       /(^|[\s>+~,(])([a-z][a-z0-9]*-[a-z0-9-]+)(?=$|[\s.#:[>+~,)])/g,
-      (_, before, tag) => before + PREFIX + tag,
+      (_: string, before: string, tag: string) => before + PREFIX + tag,
     );
-    return light ? tags.replace(/#(-?[_a-zA-Z][\w-]*)/g, (_, id) => `#${PREFIX}${id}`) : tags;
+    return light ? tags.replace(/#(-?[_a-zA-Z][\w-]*)/g, (_: string, id: string) => `#${PREFIX}${id}`) : tags;
   };
-  const renameIds = (list) =>
+  const renameIds = (list: string) =>
     list
       .split(/\s+/)
       .filter(Boolean)
       .map((id) => PREFIX + id)
       .join(' ');
-  const escText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  const escAttr = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const escText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const escAttr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
   // The kit's scoped elements report only the children placed into them; these are all of them.
-  const childNodesOf = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes').get;
-  const kept = new Set();
-  const inView = (el) => {
+  const childNodesOf = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')!.get!;
+  const kept = new Set<Element>();
+  const inView = (el: Element) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
   };
-  const hidden = (el) =>
+  const hidden = (el: Element) =>
     el.classList?.contains('ion-page-hidden') ||
     el.hasAttribute?.('hidden') ||
     getComputedStyle(el).display === 'none';
 
-  function attributes(el, inShadow) {
-    const out = [];
+  function attributes(el: Element, inShadow: boolean): string {
+    const out: string[] = [];
     for (const { name, value } of el.attributes) {
       if (DROP.test(name) || (name === 'name' && el.localName !== 'slot')) continue;
       // A picture out of view is not fetched for the copy (a later slide, say).
@@ -83,13 +103,14 @@ export function snapshot() {
     // A field's kind and hint that the kit set as properties, not attributes.
     if (el.localName === 'input') {
       for (const prop of ['type', 'placeholder']) {
-        if (el[prop] && !el.hasAttribute(prop)) out.push(` ${prop}="${escAttr(String(el[prop]))}"`);
+        const value = (el as HTMLInputElement)[prop as 'type' | 'placeholder'];
+        if (value && !el.hasAttribute(prop)) out.push(` ${prop}="${escAttr(String(value))}"`);
       }
     }
     return out.join('');
   }
 
-  function sheetText(sheets, keep) {
+  function sheetText(sheets: CSSStyleSheet[], keep: (selector: string) => boolean): string {
     return sheets
       .map((sheet) => {
         try {
@@ -103,7 +124,7 @@ export function snapshot() {
 
   // Longer names first: ":focus" must not take the start of ":focus-visible".
   const STATES = 'hover|focus-visible|focus-within|focus|active|visited|link|target';
-  const withoutStates = (selector) =>
+  const withoutStates = (selector: string) =>
     selector
       // The copy is never in a live state: what holds when one is absent always holds for it.
       .replace(new RegExp(`:not\\(\\s*:(${STATES})\\s*\\)`, 'g'), '')
@@ -113,18 +134,18 @@ export function snapshot() {
       .trim();
 
   // The elements a host sits in, across the shadow trees it is part of.
-  function ancestors(el) {
-    const list = [];
-    for (let at = el; at;) {
+  function ancestors(el: Element): Element[] {
+    const list: Element[] = [];
+    for (let at: Element | null = el; at; ) {
       list.push(at);
-      at = at.parentElement ?? at.getRootNode().host ?? null;
+      at = at.parentElement ?? (at.getRootNode() as ShadowRoot).host ?? null;
     }
     return list;
   }
 
   // Whether a rule of a shadow tree's styles can draw anything in that tree or on its host.
   // When a selector is more than this reads, the rule is kept.
-  function appliesInShadow(selector, host, root) {
+  function appliesInShadow(selector: string, host: Element, root: ShadowRoot): boolean {
     let rest = selector.trim();
     const hostPart = rest.match(/^:host(-context)?(\((?:[^()]|\([^()]*\))*\))?/);
     try {
@@ -146,13 +167,13 @@ export function snapshot() {
     }
   }
 
-  function serialize(node, inShadow, out) {
+  function serialize(node: Node, inShadow: boolean, out: string[]): void {
     if (node.nodeType === 3) {
-      out.push(escText(node.data));
+      out.push(escText((node as Text).data));
       return;
     }
     if (node.nodeType !== 1) return;
-    const el = node;
+    const el = node as Element;
     const tag = el.localName;
     if (SKIP.has(tag) || hidden(el)) return;
     if (!inShadow) kept.add(el);
@@ -161,7 +182,7 @@ export function snapshot() {
     if (VOID.has(tag)) return;
     // A part that shows what the build cannot know (today's month) keeps its box in the copy,
     // empty: the app draws it in that room when it takes over.
-    if (el.getAttribute('data-copy') === 'empty') {
+    if (el.getAttribute(empty.name) === empty.value) {
       out.push(`</${name}>`);
       return;
     }
@@ -170,7 +191,7 @@ export function snapshot() {
       const styles = sheetText(
         [
           ...root.adoptedStyleSheets,
-          ...[...root.querySelectorAll('style')].map((s) => s.sheet).filter(Boolean),
+          ...[...root.querySelectorAll('style')].map((s) => s.sheet).filter((sheet) => sheet !== null),
         ],
         (selector) => appliesInShadow(selector, el, root),
       );
@@ -179,13 +200,13 @@ export function snapshot() {
       for (const child of root.childNodes) serialize(child, true, out);
       out.push('</template>');
     }
-    for (const child of childNodesOf.call(el)) serialize(child, inShadow, out);
+    for (const child of childNodesOf.call(el) as NodeListOf<ChildNode>) serialize(child, inShadow, out);
     out.push(`</${name}>`);
   }
 
   // Splits a selector list at its top-level commas.
-  function selectors(list) {
-    const parts = [];
+  function selectors(list: string): string[] {
+    const parts: string[] = [];
     let depth = 0;
     let start = 0;
     for (let i = 0; i < list.length; i++) {
@@ -202,7 +223,7 @@ export function snapshot() {
   }
 
   // Whether a selector of the document's style rules picks an element of the copy.
-  function applies(selector) {
+  function applies(selector: string): boolean {
     const plain = withoutStates(selector);
     if (!plain) return true;
     try {
@@ -215,7 +236,7 @@ export function snapshot() {
     return false;
   }
 
-  function ruleText(rule, keep, light = false) {
+  function ruleText(rule: CSSRule, keep: (selector: string) => boolean, light = false): string {
     if (rule instanceof CSSStyleRule) {
       const chosen = selectors(rule.selectorText).filter(keep);
       const renamed = chosen.map((selector) => renameSelector(selector, light));
@@ -227,14 +248,14 @@ export function snapshot() {
       return inner ? `${at} ${rule.conditionText}{${inner}}` : '';
     }
     // Font faces are not the copy's: every start-up document carries the app's fonts whole
-    // (fontsInline in scripts/first-paint.mjs).
+    // (fontsInline in start-up-copies.mts).
     return '';
   }
 
   // The document's rules that apply, each with its place among all of them (so that the rules
   // of several copies can be merged in the order the document has them) and the conditions
   // it sits in.
-  function lightRules(rules, key, wrap, list) {
+  function lightRules(rules: CSSRuleList, key: (string | number)[], wrap: string[], list: CopyRule[]): CopyRule[] {
     [...rules].forEach((rule, i) => {
       const at = [...key, i];
       if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
@@ -248,19 +269,19 @@ export function snapshot() {
     return list;
   }
 
-  const root = document.querySelector('ion-app');
-  const out = [];
+  const root = document.querySelector('ion-app')!;
+  const out: string[] = [];
   serialize(root, false, out);
   // A sheet is known by its address or, for the styles the app puts in the document itself, by
   // its text, so that the same sheet has the same name in every copy.
-  const sheetName = (sheet) => {
+  const sheetName = (sheet: CSSStyleSheet) => {
     if (sheet.href) return sheet.href;
     let hash = 5381;
     for (const ch of sheet.ownerNode?.textContent ?? '') hash = ((hash * 33) ^ ch.charCodeAt(0)) >>> 0;
     return `style:${hash.toString(36)}`;
   };
-  const rules = [];
-  const sheets = [];
+  const rules: CopyRule[] = [];
+  const sheets: string[] = [];
   for (const sheet of document.styleSheets) {
     const name = sheetName(sheet);
     sheets.push(name);

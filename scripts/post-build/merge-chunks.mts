@@ -1,26 +1,18 @@
-// After a production build, before the start-up copies: merges the build's small code files
-// into fewer, larger ones. The builder splits the code by which screens share it, so a screen
-// opened by its address asked for 15–37 files, most of them under a kilobyte; on a slow network
-// each six requests cost a round trip. It opens every screen in Chromium to see which files
-// each one loads, merges files only where that adds little to what any screen or code loaded on
-// demand downloads, and never anything to what the first screens (FIRST_SCREENS) download. Then
-// it renames the files in the start-up document and the service worker's manifest.
-//
-// Usage: node scripts/merge-chunks.mjs [build folder]   (default: www/, or WWW_DIR)
-// Without a Chromium it cannot see what the screens load, and leaves the build as it is.
-import { createHash } from 'node:crypto';
+// Merges the build's small code files into fewer, larger ones. The builder splits the code by
+// which screens share it, so a screen opened by its address asked for 15–37 files, most of them
+// under a kilobyte; on a slow network each six requests cost a round trip. It opens every screen
+// in Chromium to see which files each one loads, merges files only where that adds little to
+// what any screen or code loaded on demand downloads, and never anything to what the first
+// screens (FIRST_SCREENS) download. Then it renames the files in the start-up document.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import type { OutputChunk } from 'rolldown';
 
-import { PHONE, SCREENS } from './app-screens.mjs';
-import { findChromium } from './chromium.mjs';
-import { FIRST_SCREENS, openStartedUp, sideBySide } from './first-paint.mjs';
-import { startServer, wwwRoot } from './serve-www.mjs';
+import { SCREENS } from '../app-screens.mts';
+import { bundler } from '../bundler.mts';
+import { type BuiltApp, FIRST_SCREENS, openStartedUp, sideBySide } from './built-app.mts';
 
 /** A file this small (brotli) is worth a round trip only if nothing can take it in. */
 export const SMALL = 24_000;
@@ -31,15 +23,26 @@ export const SMALL = 24_000;
  */
 export const ALLOWANCE = { bytes: 8_000, share: 0.05 };
 
-// The bundler the builder merges its chunks with, in the builder's own version.
-const builder = createRequire(import.meta.url).resolve('@angular/build/package.json');
-const { rolldown } = await import(pathToFileURL(createRequire(builder).resolve('rolldown')).href);
+/** A built code file: its brotli size, and the files it imports statically and on demand. */
+export interface Module {
+  size: number;
+  imports: string[];
+  dynamicImports: string[];
+}
 
-const sha1 = (data) => createHash('sha1').update(data).digest('hex');
-const brotliSize = (text) => brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }).length;
+export type Modules = Record<string, Module>;
+
+/** The scripts a screen loads when the app opens on it; a first screen's must never grow. */
+export interface ScreenLoad {
+  scripts: Set<string>;
+  first?: boolean;
+}
+
+const brotliSize = (text: string) =>
+  brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }).length;
 
 /** The files `file` needs before it runs: itself and its static imports, all the way down. */
-function closure(modules, file, into = new Set()) {
+function closure(modules: Modules, file: string, into = new Set<string>()): Set<string> {
   if (into.has(file) || !modules[file]) return into;
   into.add(file);
   for (const next of modules[file].imports) closure(modules, next, into);
@@ -61,10 +64,15 @@ function closure(modules, file, into = new Set()) {
  * demand keeps its own group, else it would come with other code wherever that is needed; and no
  * merge may make two groups import each other, so that each still runs after what it imports.
  */
-export function planGroups(modules, entry, screens = [], { small = SMALL, allowance = ALLOWANCE } = {}) {
+export function planGroups(
+  modules: Modules,
+  entry: string,
+  screens: ScreenLoad[] = [],
+  { small = SMALL, allowance = ALLOWANCE } = {},
+): string[][] {
   const fixed = closure(modules, entry);
   const onDemand = new Set(Object.values(modules).flatMap((m) => m.dynamicImports));
-  const load = (files, first = false) => {
+  const load = (files: Iterable<string>, first = false) => {
     const own = [...files].filter((f) => !fixed.has(f) && modules[f]);
     const need = own.reduce((sum, f) => sum + modules[f].size, 0);
     return { files: new Set(own), need, cap: first ? 0 : Math.max(allowance.bytes, allowance.share * need) };
@@ -75,15 +83,16 @@ export function planGroups(modules, entry, screens = [], { small = SMALL, allowa
   // What the app loads on every screen it can open on goes in one group. (It is closed under
   // static imports, so no cycle can come of it.)
   const everywhere = screens.length
-    ? [...loads.at(-1).files].filter((f) => screens.every(({ scripts }) => scripts.has(f))).sort()
+    ? [...loads.at(-1)!.files].filter((f) => screens.every(({ scripts }) => scripts.has(f))).sort()
     : [];
-  let groups = Object.keys(modules)
+  type Group = { files: string[]; size: number };
+  let groups: Group[] = Object.keys(modules)
     .filter((f) => !fixed.has(f) && !everywhere.includes(f))
     .sort()
     .map((f) => ({ files: [f], size: modules[f].size }));
   const start = { files: everywhere, size: everywhere.reduce((sum, f) => sum + modules[f].size, 0) };
   if (everywhere.length) groups.push(start);
-  const groupOf = new Map();
+  const groupOf = new Map<string, number>();
   for (;;) {
     groups.forEach((g, at) => g.files.forEach((f) => groupOf.set(f, at)));
     const edges = groups.map(
@@ -92,15 +101,15 @@ export function planGroups(modules, entry, screens = [], { small = SMALL, allowa
           g.files
             .flatMap((f) => modules[f].imports)
             .map((f) => groupOf.get(f))
-            .filter((to) => to !== undefined && to !== at),
+            .filter((to): to is number => to !== undefined && to !== at),
         ),
     );
     // The groups a group brings with it: itself and what it imports, all the way down.
     const brings = groups.map((_, at) => {
-      const seen = new Set();
+      const seen = new Set<number>();
       const queue = [at];
       while (queue.length) {
-        const next = queue.pop();
+        const next = queue.pop()!;
         if (seen.has(next)) continue;
         seen.add(next);
         queue.push(...edges[next]);
@@ -108,16 +117,16 @@ export function planGroups(modules, entry, screens = [], { small = SMALL, allowa
       return seen;
     });
     // What each load downloads now, by group, and how much more than its files that is.
-    const loaded = loads.map(({ files }) => new Set([...files].flatMap((f) => [...brings[groupOf.get(f)]])));
+    const loaded = loads.map(({ files }) => new Set([...files].flatMap((f) => [...brings[groupOf.get(f)!]])));
     const over = loads.map(
       ({ need }, at) => [...loaded[at]].reduce((sum, g) => sum + groups[g].size, 0) - need,
     );
     // Whether `to` is reached from `from` through some group other than `to`'s own edge.
-    const reaches = (from, to) => [...edges[from]].some((next) => next !== to && brings[next].has(to));
+    const reaches = (from: number, to: number) => [...edges[from]].some((next) => next !== to && brings[next].has(to));
     // A file the app imports on demand (a screen, a sheet) is that code's own: merged with
     // anything, it would come with the other code wherever that is needed.
     const own = groups.map((g) => g !== start && g.files.some((f) => onDemand.has(f)));
-    let best;
+    let best: { a: number; b: number; score: number } | undefined;
     for (let a = 0; a < groups.length; a++) {
       for (let b = a + 1; b < groups.length; b++) {
         if ((groups[a].size >= small && groups[b].size >= small) || own[a] || own[b]) continue;
@@ -154,37 +163,27 @@ export function planGroups(modules, entry, screens = [], { small = SMALL, allowa
  * until its first screen is complete and, as the start-up copies count them, what the start-up
  * leaves for idle time.
  */
-async function screenScripts(root, paths) {
-  const server = await startServer({ root });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const origin = new URL(server.url).origin;
-  const open = async (path) => {
-    const context = await browser.newContext({ baseURL: server.url, ...PHONE, serviceWorkers: 'block' });
-    try {
-      const page = await context.newPage();
-      const scripts = new Set();
+function screenScripts(app: BuiltApp, paths: string[]): Promise<Set<string>[]> {
+  const origin = new URL(app.url).origin;
+  // A few at a time: the machine may be building something else too.
+  return sideBySide(paths, 4, (path) =>
+    app.withPage(async (page) => {
+      const scripts = new Set<string>();
       page.on('request', (req) => {
         const url = new URL(req.url());
         if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
       });
       await openStartedUp(page, path);
       return scripts;
-    } finally {
-      await context.close();
-    }
-  };
-  try {
-    // A few at a time: the machine may be building something else too.
-    const found = await sideBySide(paths, 4, open);
-    return found;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    }),
+  );
 }
 
+/** The builder's module script for the app's entry in the start-up document. */
+const ENTRY_SCRIPT = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/;
+
 /** The start-up document with the new names of the start-up file and its static imports. */
-export function renameInIndex(html, oldEntry, newEntry, preloads) {
+export function renameInIndex(html: string, oldEntry: string, newEntry: string, preloads: string[]): string {
   if (!html.includes(`"${oldEntry}"`)) throw new Error(`index.html does not name ${oldEntry}`);
   return html
     .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
@@ -196,58 +195,41 @@ export function renameInIndex(html, oldEntry, newEntry, preloads) {
     );
 }
 
-/** The service worker's manifest with the old code files' entries replaced by the new ones'. */
-export function renameInWorker(manifest, removed, added, root) {
-  const gone = new Set(removed.map((f) => `/${f}`));
-  const target =
-    manifest.assetGroups.find((g) => g.urls.some((url) => gone.has(url))) ?? manifest.assetGroups[0];
-  for (const group of manifest.assetGroups) group.urls = group.urls.filter((url) => !gone.has(url));
-  target.urls = [...target.urls, ...added.map((f) => `/${f}`)].sort();
-  for (const url of gone) delete manifest.hashTable[url];
-  for (const file of added) manifest.hashTable[`/${file}`] = sha1(readFileSync(join(root, file)));
-  const sorted = Object.keys(manifest.hashTable).sort();
-  manifest.hashTable = Object.fromEntries(sorted.map((url) => [url, manifest.hashTable[url]]));
-  manifest.hashTable[manifest.index] = sha1(readFileSync(join(root, manifest.index.slice(1))));
-  return manifest;
-}
-
 /** What a screen opened by its address loads before and after, in files and brotli kilobytes. */
-function report(paths, screens, modules, chunks) {
+function report(paths: string[], screens: ScreenLoad[], modules: Modules, chunks: OutputChunk[]): void {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const holding = new Map(chunks.flatMap((chunk) => chunk.moduleIds.map((id) => [id, chunk.fileName])));
   const sizes = new Map(chunks.map((chunk) => [chunk.fileName, brotliSize(chunk.code)]));
-  const kb = (bytes) => (bytes / 1024).toFixed(1);
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
   const rows = screens.map(({ scripts }, at) => {
-    const after = new Set();
-    const add = (file) => {
+    const after = new Set<string>();
+    const add = (file: string) => {
       if (after.has(file)) return;
       after.add(file);
-      byName.get(file).imports.forEach(add);
+      byName.get(file)!.imports.forEach(add);
     };
-    for (const file of scripts) if (holding.has(file)) add(holding.get(file));
+    for (const file of scripts) if (holding.has(file)) add(holding.get(file)!);
     const before = [...scripts].filter((f) => modules[f]).reduce((sum, f) => sum + modules[f].size, 0);
-    const now = [...after].reduce((sum, f) => sum + sizes.get(f), 0);
+    const now = [...after].reduce((sum, f) => sum + sizes.get(f)!, 0);
     return `${paths[at]} ${scripts.size}→${after.size} (${kb(before)}→${kb(now)} KiB)`;
   });
   console.log(`Scripts per screen opened by its address, files (brotli): ${rows.join(', ')}`);
 }
 
-export async function mergeChunks(root = wwwRoot()) {
-  if (!findChromium()) {
-    console.warn('\nNo Chromium found (set CHROME_BIN): the code files stay as the builder split them.\n');
-    return false;
-  }
+/** Merges the code files of the build `app` serves, and renames them in its start-up document. */
+export async function mergeChunks(app: BuiltApp): Promise<void> {
+  const { root } = app;
   const indexFile = join(root, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const entry = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  const entry = html.match(ENTRY_SCRIPT)?.[1];
   if (!entry) throw new Error('index.html names no main-*.js module script');
-  const firstPaths = FIRST_SCREENS.map(({ path }) => path);
-  const paths = [...new Set([...firstPaths, ...SCREENS.map(({ path }) => path)])];
-  const found = await screenScripts(root, paths);
-  const screens = paths.map((path, at) => ({ scripts: found[at], first: firstPaths.includes(path) }));
+  const paths = [...new Set([...FIRST_SCREENS, ...SCREENS.map(({ path }) => path)])];
+  const found = await screenScripts(app, paths);
+  const screens = paths.map((path, at) => ({ scripts: found[at], first: FIRST_SCREENS.includes(path) }));
 
-  const modules = {};
-  let groupOf = new Map();
+  const modules: Modules = {};
+  let groupOf = new Map<string, string>();
+  const { rolldown } = await bundler();
   const bundle = await rolldown({
     input: { main: entry },
     // An entry may share its chunk with other files (for a dynamically imported one, the reason
@@ -288,34 +270,19 @@ export async function mergeChunks(root = wwwRoot()) {
       // still runs after the files it imports.
       codeSplitting: {
         includeDependenciesRecursively: false,
-        groups: [{ name: (id) => groupOf.get(id) ?? null }],
+        groups: [{ name: (id: string) => groupOf.get(id) ?? null }],
       },
     });
-    const chunks = output.filter((file) => file.type === 'chunk');
+    const chunks = output.filter((file): file is OutputChunk => file.type === 'chunk');
     const main = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === entry);
+    if (!main) throw new Error(`the merged files hold no entry for ${entry}`);
     const removed = Object.keys(modules);
     for (const file of removed) rmSync(join(root, file));
     for (const chunk of chunks) writeFileSync(join(root, chunk.fileName), chunk.code);
     writeFileSync(indexFile, renameInIndex(html, entry, main.fileName, main.imports));
-    const workerFile = join(root, 'ngsw.json');
-    if (existsSync(workerFile)) {
-      const manifest = JSON.parse(readFileSync(workerFile, 'utf8'));
-      const added = chunks.map((chunk) => chunk.fileName);
-      writeFileSync(workerFile, JSON.stringify(renameInWorker(manifest, removed, added, root), null, 2));
-    }
     console.log(`Code files merged: ${removed.length} into ${chunks.length}`);
     report(paths, screens, modules, chunks);
-    return true;
   } finally {
     await bundle.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    await mergeChunks(process.argv[2] ? wwwRoot(process.argv[2]) : wwwRoot());
-  } catch (err) {
-    console.error(`\nThe code files could not be merged: ${err?.stack ?? err}`);
-    process.exit(1);
   }
 }

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { planGroups, renameInIndex, renameInWorker } from './merge-chunks.mjs';
+import { type Modules, planGroups, renameInIndex, type ScreenLoad } from './merge-chunks.mts';
 
 /** A build's files: name → [size, static imports, dynamic imports]. */
-const build = (files) =>
+const build = (files: Record<string, [number, string[]?, string[]?]>): Modules =>
   Object.fromEntries(
     Object.entries(files).map(([name, [size, imports = [], dynamicImports = []]]) => [
       name,
@@ -36,9 +32,17 @@ const CHAIN = build({
   'z.js': [300],
 });
 
-const together = (groups, ...files) => groups.some((g) => files.every((f) => g.includes(f)));
+const together = (groups: string[][], ...files: string[]) => groups.some((g) => files.every((f) => g.includes(f)));
 
-const CASES = [
+interface Case {
+  name: string;
+  modules: Modules;
+  screens?: ScreenLoad[];
+  options?: Parameters<typeof planGroups>[3];
+  check: (groups: string[][]) => void;
+}
+
+const CASES: Case[] = [
   {
     name: 'small files loaded together go in one file; each screen and the sheet keep their own',
     modules: KIT,
@@ -122,44 +126,4 @@ test('the start-up document names the new start-up file and its imports, and no 
     () => renameInIndex(html, 'main-OTHER.js', 'main-new.js', []),
     /does not name main-OTHER\.js/,
   );
-});
-
-test("the worker's manifest lists the new files with their contents' SHA-1, and the old ones nowhere", () => {
-  const root = mkdtempSync(join(tmpdir(), 'merge-chunks-'));
-  try {
-    const files = { 'index.html': '<html>new</html>', 'main-new.js': 'main', 'chunk-a.js': 'a' };
-    for (const [file, text] of Object.entries(files)) writeFileSync(join(root, file), text);
-    const sha1 = (text) => createHash('sha1').update(text).digest('hex');
-    const manifest = {
-      index: '/index.html',
-      assetGroups: [
-        { name: 'app', urls: ['/chunk-old.js', '/index.html', '/main-OLD.js', '/styles.css'] },
-        { name: 'assets', urls: ['/assets/a.avif'] },
-      ],
-      hashTable: {
-        '/assets/a.avif': 'p',
-        '/chunk-old.js': 'o',
-        '/index.html': 'stale',
-        '/main-OLD.js': 'm',
-        '/styles.css': 's',
-      },
-    };
-    const out = renameInWorker(
-      manifest,
-      ['main-OLD.js', 'chunk-old.js'],
-      ['main-new.js', 'chunk-a.js'],
-      root,
-    );
-    assert.deepEqual(out.assetGroups[0].urls, ['/chunk-a.js', '/index.html', '/main-new.js', '/styles.css']);
-    assert.deepEqual(out.assetGroups[1].urls, ['/assets/a.avif']);
-    assert.deepEqual(out.hashTable, {
-      '/assets/a.avif': 'p',
-      '/chunk-a.js': sha1('a'),
-      '/index.html': sha1('<html>new</html>'),
-      '/main-new.js': sha1('main'),
-      '/styles.css': 's',
-    });
-  } finally {
-    rmSync(root, { recursive: true, force: true });
-  }
 });
