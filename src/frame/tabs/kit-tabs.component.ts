@@ -6,25 +6,22 @@ import {
   QueryList,
   ViewChild,
 } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { KIT_TABS_ELEMENT, KitTabsBase } from '../kit-internals';
 
 /**
  * The kit's tab container (`<ion-tabs>` with its own outlet), as the kit's standalone wrapper
- * draws it, with two differences. When the app opens on a tab, the tab's outlet is made a frame
- * after the shell (the first screen builds in steps). And in how it is built: the kit's wrapper takes its tab bar and tab
- * types from the list of all of the kit's wrappers, and that makes the tab shell's code load every
- * kit element that any other screen uses (segments, avatars, grids…) before the first tab can
- * show. This one takes them from their own entry points.
+ * draws it, with two differences: it takes the kit's tab bar and tab types from their own entry
+ * points (see src/frame/kit-internals.ts for why, and for what of the kit it relies on), and when
+ * the app opens on a tab, the tab's outlet is a build step of its own.
  */
 @Component({
   // The kit's own element name, so that its styles and the tab bar find it.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'ion-tabs',
+  selector: KIT_TABS_ELEMENT,
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
@@ -64,7 +61,7 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class KitTabsComponent extends IonTabsBase {
+export class KitTabsComponent extends KitTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;

@@ -1,4 +1,4 @@
-import { keepKitLabelsTurkish, turkishLabel } from './kit-labels';
+import { keepKitLabelsTurkish, turkishLabel } from './kit-internals';
 
 describe("the kit's English names in Turkish", () => {
   it.each([

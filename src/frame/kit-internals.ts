@@ -1,3 +1,21 @@
+// Everything in the app that relies on the control kit's internals rather than on what it
+// documents: its tab container's base class and element name, the drag handle inside its sheet,
+// and the English names it gives the parts of its date picker and code boxes.
+// Each with the reason the app cannot do without it. e2e/kit-internals.test.ts fails, naming this
+// file, when an upgrade of the kit changes what is relied on here.
+// The sheet's drag handle. The kit labels it in English and gives it no name of its own to reach
+// it by: the app finds it in the sheet's shadow tree to label it in Turkish and close the sheet
+// on a key press.
+
+/** The drag handle of a sheet the kit has drawn, if it has one. */
+export function kitSheetHandle(sheet: Pick<HTMLElement, 'shadowRoot'>): Element | null {
+  return sheet.shadowRoot?.querySelector('.modal-handle') ?? null;
+}
+
+// The kit's names for the parts of its date picker and code boxes, in English, inside their
+// shadow trees: read as Turkish words by a Turkish screen reader voice. The kit offers no way to
+// name them; the app rewrites them as the kit draws them.
+
 /**
  * The English names that the kit gives the parts of its date picker and code boxes, in
  * Turkish: a Turkish screen reader voice would read them as Turkish words otherwise.
@@ -67,3 +85,15 @@ export function keepKitLabelsTurkish(host: Element): () => void {
   translateAll(root, seen, observe);
   return () => observers.forEach((observer) => observer.disconnect());
 }
+
+// The tab container. The kit's own standalone wrapper takes its tab bar and tab types from the
+// list of all of the kit's wrappers, and that makes the tab shell's code load every kit element
+// that any other screen uses (segments, avatars, grids…) before the first tab can show. The app's
+// container (src/frame/tabs/kit-tabs.component.ts) is made as that wrapper is: from the kit's
+// base class, under the kit's element name, with its types taken from their own entry points.
+
+/** The kit's base class of its tab container, which its wrapper extends. */
+export { IonTabs as KitTabsBase } from '@ionic/angular/common';
+
+/** The element name of the kit's tab container: the kit's styles and its tab bar find it by it. */
+export const KIT_TABS_ELEMENT = 'ion-tabs';
