@@ -1,3 +1,4 @@
+// @ts-check
 // The whole test run: unit tests, then the browser tests (a production build and Playwright
 // against it in Chromium at a phone viewport).
 import { spawnSync } from 'node:child_process';
@@ -7,6 +8,11 @@ import { rerunOnProjectNode } from './node-24.mjs';
 
 rerunOnProjectNode();
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
+ */
 function run(cmd, args, env = process.env) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
