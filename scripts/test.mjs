@@ -28,17 +28,17 @@ run(
   process.execPath,
   [
     '--test',
-    'scripts/maps-key.test.mjs',
+    'scripts/maps-key.test.mts',
     'scripts/assets/fonts.test.mjs',
     'scripts/first-paint.test.mjs',
     'scripts/merge-chunks.test.mjs',
     'scripts/compile-hints.test.mjs',
     'scripts/start-up.test.mjs',
-    'scripts/serve-www.test.mjs',
-    'scripts/dependencies.test.mjs',
-    'scripts/node-24.test.mjs',
+    'scripts/serve-www.test.mts',
+    'scripts/dependencies.test.mts',
+    'scripts/node-24.test.mts',
   ],
   env,
 );
 run('npx', ['ng', 'test', '--watch=false'], env);
-run(process.execPath, ['scripts/e2e.mjs'], env);
+run(process.execPath, ['scripts/e2e.mts'], env);

@@ -19,7 +19,7 @@ const SKIP = new Set([
   'ios',
 ]);
 
-function* sourceFiles(dir) {
+function* sourceFiles(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (entry.name.startsWith('.') || SKIP.has(entry.name)) continue;
     const path = join(dir, entry.name);
@@ -29,7 +29,7 @@ function* sourceFiles(dir) {
 }
 
 /** The packages a file imports (`import … from 'x'`, `import 'x'`, `import('x')`), without Node's own. */
-export function importedPackages(code) {
+export function importedPackages(code: string): Set<string> {
   // Comments name imports that are not there.
   const text = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const specs = [
@@ -39,7 +39,7 @@ export function importedPackages(code) {
     ...text.matchAll(/^\s*import\s*['"]([^'"]+)['"]/gm),
     ...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
   ].map((match) => match[1]);
-  const names = new Set();
+  const names = new Set<string>();
   for (const spec of specs) {
     if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('node:')) continue;
     const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
@@ -76,7 +76,7 @@ test('every imported package is declared in package.json', () => {
     ...Object.keys(pkg.dependencies ?? {}),
     ...Object.keys(pkg.devDependencies ?? {}),
   ]);
-  const missing = [];
+  const missing: string[] = [];
   for (const file of sourceFiles(root)) {
     if (file === fileURLToPath(import.meta.url)) continue; // its own examples
     for (const name of importedPackages(readFileSync(file, 'utf8'))) {
