@@ -29,7 +29,7 @@ run(
   [
     '--test',
     'scripts/maps-key.test.mts',
-    'scripts/assets/fonts.test.mjs',
+    'scripts/assets/fonts.test.mts',
     'scripts/first-paint.test.mjs',
     'scripts/merge-chunks.test.mjs',
     'scripts/compile-hints.test.mjs',
