@@ -1,5 +1,5 @@
 // What makes a picture of the app depend on the machine it is taken on, fixed for the look
-// pictures (e2e/looks.test.ts) and the screenshot catalogue (scripts/screens.mjs).
+// pictures (e2e/looks.test.ts) and the screenshot catalogue (scripts/screens.mts).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
