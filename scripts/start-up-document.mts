@@ -3,7 +3,7 @@
 // start-up) put inline at its place, with its style and an empty table of copies, and the plain
 // page at the copy's place. Inline, so that the script runs before any of the app's code is
 // fetched and costs no request; written in TypeScript beside the app, so that lint and the type
-// checker read it like the rest. scripts/ng.mts writes it before each build and serve (angular.json
+// checker read it like the rest. scripts/ng.mjs writes it before each build and serve (angular.json
 // takes the index from here); the build's last steps put each address's copy in (scripts/post-build/).
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -3,20 +3,22 @@
 // few screens at 390×844 with the phone asking for more contrast (390x844-more-contrast/), and
 // docs/screens/README.md with each picture under its route and title. Uses the production build
 // in www/ (WWW_DIR picks another; built first when missing).
-// Usage: node scripts/screens.mjs [name …]   (names limit the run to those pictures;
+// Usage: node scripts/screens.mts [name …]   (names limit the run to those pictures;
 // SCREENS_OUT writes them elsewhere)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { drawAsOnAnyMachine } from './any-machine.mjs';
+import { drawAsOnAnyMachine } from './any-machine.mts';
 import { PHONE, SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mjs';
+import type { AppScreen, AppSheet } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
 
-const OUT = process.env.SCREENS_OUT ?? fileURLToPath(new URL('../docs/screens/', import.meta.url));
+const OUT = process.env['SCREENS_OUT'] ?? fileURLToPath(new URL('../docs/screens/', import.meta.url));
 const only = new Set(process.argv.slice(2));
 
 /** The smallest phone the app supports, the one it is designed on, and the largest. */
@@ -39,8 +41,16 @@ const MORE_CONTRAST = [
 ];
 
 /** One folder of pictures: its name, the phone it is taken on and which pictures it holds. */
-const SETS = [
-  ...SIZES.map((viewport) => ({
+interface PictureSet {
+  folder: string;
+  heading: string;
+  viewport: { width: number; height: number };
+  contrast: 'no-preference' | 'more';
+  names: Set<string> | null;
+}
+
+const SETS: PictureSet[] = [
+  ...SIZES.map((viewport): PictureSet => ({
     folder: `${viewport.width}x${viewport.height}`,
     heading: `${viewport.width}×${viewport.height}`,
     viewport,
@@ -56,17 +66,20 @@ const SETS = [
   },
 ];
 
+/** Opens a picture's screen or sheet: each picture's `show` is only ever given its own item. */
+type Show = (page: Page, item: AppScreen | AppSheet) => Promise<Locator>;
+
 function items() {
   return [
     ...SCREENS.map((screen) => ({
       item: screen,
-      show: showScreen,
+      show: showScreen as Show,
       heading: screen.title,
       where: `Route: \`${screen.path}\``,
     })),
     ...SHEETS.map((sheet) => ({
       item: sheet,
-      show: showSheet,
+      show: showSheet as Show,
       heading: `${sheet.title} (sheet)`,
       where: `Opened over \`${sheet.from}\``,
     })),
@@ -113,7 +126,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const server = await startServer({ root });
   const browser = await chromium.launch({ executablePath });
-  const problems = [];
+  const problems: string[] = [];
   try {
     for (const set of SETS) {
       const wanted = items().filter(
@@ -163,6 +176,6 @@ async function main() {
 try {
   await main();
 } catch (err) {
-  console.error(`\nscreens could not run: ${err?.stack ?? err}`);
+  console.error(`\nscreens could not run: ${(err as Error)?.stack ?? err}`);
   process.exit(1);
 }

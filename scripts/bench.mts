@@ -12,12 +12,11 @@
 // It prints the targets the app misses and exits with 1 when it misses any (it is a benchmark,
 // not a test: its figures depend on the machine).
 //
-// Usage: node scripts/bench.mjs [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
-//        node scripts/bench.mjs --every-route [--skip-build] [--runs=N] [--no-3g] [--no-taps] [--pushes-only]
+// Usage: node scripts/bench.mts [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
+//        node scripts/bench.mts --every-route [--skip-build] [--runs=N] [--no-3g] [--no-taps] [--pushes-only]
 //          [--only=/path,/other]
 //   WWW_DIR picks another build of the app; STOCK_DIR a folder that holds a built copy of the
 //   starter (its dist/spike/browser), otherwise it is copied and built in the temporary folder.
-/* global window, document, requestAnimationFrame, addEventListener, innerWidth, XPathResult */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -26,16 +25,32 @@ import { join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, expect } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { PHONE, SCREENS, settled } from './app-screens.mjs';
+import type { AppScreen } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 
+declare global {
+  interface Window {
+    /** The watch on a tap, in the page: its times to the pushed screen's first frame and to still. */
+    tapTiming: Promise<{ shown: number; done: number }>;
+    /** The durations of the events of a tap, and what observes them. */
+    tapEvents: number[];
+    tapObserver?: PerformanceObserver;
+  }
+  interface PerformanceObserverInit {
+    /** Event Timing's: the shortest event reported, at least 16 ms. */
+    durationThreshold?: number;
+  }
+}
+
 const args = process.argv.slice(2);
-const flag = (name) => args.includes(`--${name}`);
-const option = (name, fallback) => {
+const flag = (name: string) => args.includes(`--${name}`);
+const option = (name: string, fallback: number) => {
   const given = args.find((a) => a.startsWith(`--${name}=`));
   return given ? Number(given.slice(name.length + 3)) : fallback;
 };
@@ -87,7 +102,15 @@ const COMPLETE_TIMEOUT = 60_000;
  * the screen on top, pushes `leadsTo` (or else flips), and after each tap `undo` brings the screen
  * back to where it was.
  */
-const PAINT_CASES = [
+interface PaintCase {
+  name: string;
+  path: string;
+  target: (page: Page) => Locator;
+  leadsTo?: string;
+  undo: (page: Page) => Promise<unknown>;
+}
+
+const PAINT_CASES: PaintCase[] = [
   {
     name: 'a popular car on home (pushes /select-item)',
     path: '/tabs/tab1',
@@ -111,10 +134,10 @@ const PAINT_CASES = [
   },
 ];
 
-const topOf = (page, selector) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+const topOf = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 /** The text each screen shows once it is up, by its path (the same as the screen walks use). */
-const SCREEN_TEXT = new Map();
+const SCREEN_TEXT = new Map<string, AppScreen>();
 for (const screen of SCREENS) if (!SCREEN_TEXT.has(screen.path)) SCREEN_TEXT.set(screen.path, screen);
 
 /**
@@ -122,16 +145,23 @@ for (const screen of SCREENS) if (!SCREEN_TEXT.has(screen.path)) SCREEN_TEXT.set
  * element) that pushes `to`. The pushed screen counts as shown in the first frame that draws its
  * text (the screen walks' text for that path) inside the viewport.
  */
-const road = (name, from, page, control, to) => ({
+const road = (
+  name: string,
+  from: string,
+  page: string,
+  control: (screen: Locator) => Locator,
+  to: string,
+) => ({
   name,
   from,
   page,
   control,
   to,
-  toPage: SCREEN_TEXT.get(to).page,
-  text: SCREEN_TEXT.get(to).text,
+  toPage: SCREEN_TEXT.get(to)!.page,
+  text: SCREEN_TEXT.get(to)!.text,
 });
-const link = (name) => (screen) => screen.getByRole('link', { name, exact: true });
+type Road = ReturnType<typeof road>;
+const link = (name: string) => (screen: Locator) => screen.getByRole('link', { name, exact: true });
 
 /** The popular car on home to the car detail: the default run's one timed push. */
 const POPULAR_CAR = road(
@@ -243,16 +273,16 @@ const ROADS = [
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const stockSource = join(projectRoot, '..', 'shared', 'stock-starter');
 
-const median = (values) => {
+const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : 'never');
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : 'never');
 
-function run(cmd, cmdArgs, cwd) {
+function run(cmd: string, cmdArgs: string[], cwd?: string) {
   console.log(`> ${cmd} ${cmdArgs.join(' ')}${cwd ? `   (in ${cwd})` : ''}`);
   const result = spawnSync(cmd, cmdArgs, { stdio: 'inherit', cwd });
   if (result.status !== 0) {
@@ -260,7 +290,7 @@ function run(cmd, cmdArgs, cwd) {
   }
 }
 
-function* filesUnder(dir) {
+function* filesUnder(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (entry.name === 'node_modules' || entry.name === 'dist' || entry.name.startsWith('.')) continue;
     const path = join(dir, entry.name);
@@ -275,8 +305,8 @@ function* filesUnder(dir) {
  * its sources.
  */
 function stockSite() {
-  if (process.env.STOCK_DIR) {
-    const given = join(process.env.STOCK_DIR, 'dist', 'spike', 'browser');
+  if (process.env['STOCK_DIR']) {
+    const given = join(process.env['STOCK_DIR'], 'dist', 'spike', 'browser');
     if (!existsSync(join(given, 'index.html'))) throw new Error(`no built starter in ${given}`);
     return given;
   }
@@ -314,9 +344,9 @@ const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.\/[^
  * The JavaScript that must load before the first screen of "/": the module scripts, module
  * preloads and script lists its start-up document names, and everything they import statically.
  */
-function initialScripts(root) {
+function initialScripts(root: string) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const entries = new Set();
+  const entries = new Set<string>();
   for (const tag of html.match(/<script\b[^>]*>|<link\b[^>]*>/g) ?? []) {
     const isScript = tag.startsWith('<script');
     if (!isScript && !/\brel=["']?modulepreload\b/.test(tag)) continue;
@@ -326,10 +356,10 @@ function initialScripts(root) {
   // The start-up document may also name its scripts in a script of its own, to request them
   // later: the entry, and the flat list of what its first screen runs on.
   for (const [, address] of html.matchAll(/["']((?:main|chunk)-[\w-]+\.js)["']/g)) entries.add(address);
-  const files = new Set();
+  const files = new Set<string>();
   const queue = [...entries];
   while (queue.length) {
-    const file = queue.shift();
+    const file = queue.shift()!;
     if (files.has(file) || !existsSync(join(root, file)) || !statSync(join(root, file)).isFile()) continue;
     files.add(file);
     const code = readFileSync(join(root, file), 'utf8');
@@ -360,7 +390,18 @@ function chromeFlags() {
   return flags;
 }
 
-async function lighthouseOnce(port, url) {
+/** What one Lighthouse run measures on a page (or the medians of several runs). */
+type Figures = {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+  bytes: number;
+};
+
+async function lighthouseOnce(port: number, url: string): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -370,9 +411,9 @@ async function lighthouseOnce(port, url) {
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
-  const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
-    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    score: Math.round((lhr.categories['performance'].score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
@@ -382,22 +423,37 @@ async function lighthouseOnce(port, url) {
   };
 }
 
-const METRICS = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si', 'bytes'];
+const METRICS: (keyof Figures)[] = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si', 'bytes'];
 
-function medians(samples) {
-  return Object.fromEntries(METRICS.map((key) => [key, median(samples.map((s) => s[key]))]));
+function medians(samples: Figures[]): Figures {
+  return Object.fromEntries(METRICS.map((key) => [key, median(samples.map((s) => s[key]))])) as Figures;
 }
+
+/** The addresses the default run serves: the app's, and the starter's when there is one. */
+interface Sites {
+  app: string;
+  stock?: string;
+}
+
+/** Lighthouse's medians for one pair of pages, and the browser it ran in. */
+interface LighthouseRun {
+  rows: { pair: (typeof PAIRS)[number]; app: Figures; stock?: Figures }[];
+  version?: string;
+}
+
+/** Lighthouse's medians for one address of the every-route run. */
+type RouteFigures = Figures & { path: string };
 
 /**
  * Lighthouse on every page of both sites, the two sites taking turns so that drift hits both.
  * Every run has a browser of its own, so that no run inherits another's state.
  */
-async function lighthouseRuns(sites, chromePath) {
-  const samples = PAIRS.map(() => ({ app: [], stock: [] }));
+async function lighthouseRuns(sites: Sites, chromePath: string): Promise<LighthouseRun> {
+  const samples: Record<keyof Sites, Figures[]>[] = PAIRS.map(() => ({ app: [], stock: [] }));
   let version = '';
   for (let i = 0; i < runs; i++) {
     for (const [index, pair] of PAIRS.entries()) {
-      for (const side of Object.keys(sites)) {
+      for (const side of Object.keys(sites) as (keyof Sites)[]) {
         const { sample, browser } = await lighthouseFresh(chromePath, `${sites[side]}${pair[side]}`);
         version ||= browser;
         samples[index][side].push(sample);
@@ -414,7 +470,7 @@ async function lighthouseRuns(sites, chromePath) {
 }
 
 /** One Lighthouse run in a browser of its own. */
-async function lighthouseFresh(chromePath, url) {
+async function lighthouseFresh(chromePath: string, url: string) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
   try {
     return { browser: await browserVersion(chrome.port), sample: await lighthouseOnce(chrome.port, url) };
@@ -424,11 +480,11 @@ async function lighthouseFresh(chromePath, url) {
 }
 
 /** Lighthouse on every address, `runs` times each, one line of progress per address. */
-async function lighthouseEveryRoute(baseUrl, chromePath, paths) {
-  const rows = [];
+async function lighthouseEveryRoute(baseUrl: string, chromePath: string, paths: string[]) {
+  const rows: RouteFigures[] = [];
   let version = '';
   for (const [index, path] of paths.entries()) {
-    const samples = [];
+    const samples: Figures[] = [];
     for (let i = 0; i < runs; i++) {
       const { sample, browser } = await lighthouseFresh(chromePath, `${baseUrl}${path}`);
       version ||= browser;
@@ -444,7 +500,7 @@ async function lighthouseEveryRoute(baseUrl, chromePath, paths) {
   return { rows, version };
 }
 
-async function browserVersion(port) {
+async function browserVersion(port: number): Promise<string> {
   try {
     const info = await (await fetch(`http://127.0.0.1:${port}/json/version`)).json();
     return info.Browser ?? '';
@@ -453,18 +509,30 @@ async function browserVersion(port) {
   }
 }
 
+/** The medians of fast3g on one address: to the first paint and to the first complete screen. */
+interface Slow {
+  path: string;
+  firstPaint: number;
+  complete: number;
+}
+
 /**
  * DevTools' "Fast 3G" (562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up) with a 4x slower CPU,
  * no cache: the time until the start-up document's first paint and until the app marks its
  * first screen complete (built, pictures decoded, fonts loaded, the start-up picture gone).
  */
-async function fast3g(baseUrl, executablePath, paths = PAIRS.map((p) => p.app), count = FAST_3G_RUNS) {
+async function fast3g(
+  baseUrl: string,
+  executablePath: string,
+  paths = PAIRS.map((p) => p.app),
+  count = FAST_3G_RUNS,
+): Promise<Slow[]> {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
     const results = [];
     for (const [index, path] of paths.entries()) {
-      const firstPaint = [];
-      const complete = [];
+      const firstPaint: number[] = [];
+      const complete: number[] = [];
       for (let i = 0; i < count; i++) {
         const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
         const page = await context.newPage();
@@ -481,7 +549,7 @@ async function fast3g(baseUrl, executablePath, paths = PAIRS.map((p) => p.app), 
         await page.goto(path, { waitUntil: 'commit', timeout: 120_000 });
         const marks = await page.evaluate(
           (timeout) =>
-            new Promise((resolve) => {
+            new Promise<{ paint: number; complete: number }>((resolve) => {
               const done = () => {
                 const mark = performance.getEntriesByName('first-screen-complete')[0];
                 const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -500,7 +568,7 @@ async function fast3g(baseUrl, executablePath, paths = PAIRS.map((p) => p.app), 
         await context.close();
       }
       // A load that never completed sorts last, so that the median is NaN once most did not.
-      const last = (values) => median(values.map((v) => (Number.isNaN(v) ? Infinity : v)));
+      const last = (values: number[]) => median(values.map((v) => (Number.isNaN(v) ? Infinity : v)));
       const result = { path, firstPaint: last(firstPaint), complete: last(complete) };
       results.push(result);
       if (paths.length > PAIRS.length) {
@@ -517,13 +585,21 @@ async function fast3g(baseUrl, executablePath, paths = PAIRS.map((p) => p.app), 
 }
 
 /** Opens `path` on the phone in a context of its own, with the errors the app raises gathered. */
-async function openWatched(browser, baseUrl, path) {
+async function openWatched(browser: Browser, baseUrl: string, path: string) {
   const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
   const page = await context.newPage();
-  const errors = [];
+  const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(path);
   return { context, page, errors };
+}
+
+/** The times of one road's taps, or why it could not be timed. */
+interface Timed {
+  name: string;
+  shown: number[];
+  done: number[];
+  error?: string;
 }
 
 /**
@@ -532,22 +608,32 @@ async function openWatched(browser, baseUrl, path) {
  * after each tap. With `cpu`, on a CPU that many times slower. `onRoad` hears of each road done.
  */
 async function timePushes(
-  baseUrl,
-  executablePath,
-  roads,
-  { taps, cpu = 1, keepGoing = false, onRoad = () => undefined },
-) {
+  baseUrl: string,
+  executablePath: string,
+  roads: Road[],
+  {
+    taps,
+    cpu = 1,
+    keepGoing = false,
+    onRoad = () => undefined,
+  }: { taps: number; cpu?: number; keepGoing?: boolean; onRoad?: (timed: Timed, n: number) => void },
+): Promise<Timed[]> {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
-    const results = [];
+    const results: Timed[] = [];
     for (const r of roads) {
-      let timed;
+      let timed: Timed;
       try {
         timed = { name: r.name, ...(await timeRoad(browser, baseUrl, r, taps, cpu)) };
       } catch (err) {
         // With keepGoing a road that cannot be timed is a miss of its own, and the others go on.
         if (!keepGoing) throw err;
-        timed = { name: r.name, shown: [], done: [], error: String(err?.message ?? err).split('\n')[0] };
+        timed = {
+          name: r.name,
+          shown: [],
+          done: [],
+          error: String((err as Error)?.message ?? err).split('\n')[0],
+        };
       }
       results.push(timed);
       onRoad(timed, results.length);
@@ -559,7 +645,7 @@ async function timePushes(
 }
 
 /** One road of timePushes: `taps` taps on its control, each undone by going back. */
-async function timeRoad(browser, baseUrl, r, taps, cpu) {
+async function timeRoad(browser: Browser, baseUrl: string, r: Road, taps: number, cpu: number) {
   const { context, page, errors } = await openWatched(browser, baseUrl, r.from);
   try {
     const control = r.control(topOf(page, r.page));
@@ -569,14 +655,14 @@ async function timeRoad(browser, baseUrl, r, taps, cpu) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    const shown = [];
-    const done = [];
+    const shown: number[] = [];
+    const done: number[] = [];
     for (let i = 0; i < taps; i++) {
       const box = await control.boundingBox();
       if (!box) throw new Error(`${r.name}: the control is not on screen`);
       // The watch is in place before the touch, and measures with the page's own clock.
       await page.evaluate(
-        ({ toPage, text }) => {
+        ({ toPage, text }: { toPage: string; text: string }) => {
           window.tapTiming = new Promise((resolve) => {
             let start = 0;
             let shownAt = 0;
@@ -594,7 +680,7 @@ async function timeRoad(browser, baseUrl, r, taps, cpu) {
                 null,
               );
               for (let k = 0; k < found.snapshotLength; k++) {
-                const el = found.snapshotItem(k);
+                const el = found.snapshotItem(k) as Element;
                 if (el.closest('.ion-page-hidden, .ion-page-invisible')) continue;
                 const box = el.getBoundingClientRect();
                 if (box.width > 0 && box.left < innerWidth && box.right > 0) return true;
@@ -630,7 +716,7 @@ async function timeRoad(browser, baseUrl, r, taps, cpu) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       const result = await Promise.race([
         page.evaluate(() => window.tapTiming),
-        new Promise((_, fail) =>
+        new Promise<never>((_, fail) =>
           setTimeout(() => fail(new Error(`${r.name}: ${r.to} did not show in 20 s`)), 20_000),
         ),
       ]);
@@ -648,19 +734,26 @@ async function timeRoad(browser, baseUrl, r, taps, cpu) {
 }
 
 /** A tap on a popular car on home until the car detail shows, as the default run times it. */
-async function tapToDetail(baseUrl, executablePath) {
+async function tapToDetail(baseUrl: string, executablePath: string) {
   const [timed] = await timePushes(baseUrl, executablePath, [POPULAR_CAR], { taps: TAPS });
   return timed;
+}
+
+/** The times of the taps on one control of PAINT_CASES: the first one's, and the others'. */
+interface Paint {
+  name: string;
+  first: number;
+  times: number[];
 }
 
 /**
  * Times taps from the touch to the next paint (the browser's own Event Timing, as Web Vitals'
  * INP does), on a 4× slower CPU: for each control in PAINT_CASES, the longest event of each tap.
  */
-async function tapToNextPaint(baseUrl, executablePath) {
+async function tapToNextPaint(baseUrl: string, executablePath: string): Promise<Paint[]> {
   const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
   try {
-    const results = [];
+    const results: Paint[] = [];
     for (const c of PAINT_CASES) {
       const { context, page, errors } = await openWatched(browser, baseUrl, c.path);
       const target = c.target(page);
@@ -668,7 +761,7 @@ async function tapToNextPaint(baseUrl, executablePath) {
       await settled(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const times = [];
+      const times: number[] = [];
       for (let i = 0; i <= PAINT_TAPS; i++) {
         const box = await target.boundingBox();
         if (!box) throw new Error(`${c.name}: not on screen`);
@@ -676,7 +769,7 @@ async function tapToNextPaint(baseUrl, executablePath) {
           window.tapEvents = [];
           window.tapObserver?.disconnect();
           window.tapObserver = new PerformanceObserver((list) => {
-            for (const entry of list.getEntries())
+            for (const entry of list.getEntries() as PerformanceEventTiming[])
               if (entry.interactionId) window.tapEvents.push(entry.duration);
           });
           // 16 ms is the least the browser reports; a shorter tap counts as 16 ms.
@@ -688,7 +781,7 @@ async function tapToNextPaint(baseUrl, executablePath) {
         else await expect(target).toBeChecked({ checked: !checked });
         await settled(page, { timeout: 20_000 });
         const longest = await page.evaluate(() => {
-          for (const entry of window.tapObserver.takeRecords()) {
+          for (const entry of window.tapObserver!.takeRecords() as PerformanceEventTiming[]) {
             if (entry.interactionId) window.tapEvents.push(entry.duration);
           }
           return Math.max(16, ...window.tapEvents);
@@ -709,20 +802,20 @@ async function tapToNextPaint(baseUrl, executablePath) {
   }
 }
 
-function ratio(app, stock) {
+function ratio(app: number, stock: number | undefined) {
   if (stock === undefined || !Number.isFinite(stock) || stock === 0) return '';
   return `${(app / stock).toFixed(2)}×`;
 }
 
-function printLighthouse(lh, withStock) {
+function printLighthouse(lh: LighthouseRun, withStock: boolean) {
   console.log(
     `\nLighthouse ${lhVersion()} performance, mobile defaults, median of ${runs} run${runs > 1 ? 's' : ''}` +
       (withStock ? ', the app beside the stock starter' : ''),
   );
   if (lh.version) console.log(`Browser: ${lh.version}`);
-  const table = {};
+  const table: Record<string, Record<string, string | number>> = {};
   for (const { pair, app, stock } of lh.rows) {
-    const line = (m) => ({
+    const line = (m: Figures) => ({
       score: m.score,
       FCP: seconds(m.fcp),
       LCP: seconds(m.lcp),
@@ -749,8 +842,8 @@ function printLighthouse(lh, withStock) {
 }
 
 /** The targets the app misses, as lines to print. */
-function misses(lh, paints = []) {
-  const lines = [];
+function misses(lh: LighthouseRun, paints: Paint[] = []) {
+  const lines: string[] = [];
   for (const { name, times } of paints) {
     const time = median(times);
     if (time > TARGETS.tapToPaint) {
@@ -778,7 +871,7 @@ function misses(lh, paints = []) {
  * beneath "/tabs", leaving out the catch-all and the stand-in for a screen that could not load.
  */
 function routeTable() {
-  const pathsIn = (file) =>
+  const pathsIn = (file: string) =>
     [...readFileSync(join(projectRoot, file), 'utf8').matchAll(/\bpath:\s*'([^']*)'/g)].map((m) => m[1]);
   const tabs = pathsIn('src/frame/tabs/tab-routes.ts').filter((p) => p !== '');
   return pathsIn('src/frame/app.routes.ts')
@@ -786,10 +879,19 @@ function routeTable() {
     .flatMap((p) => (p === 'tabs' ? ['/tabs', ...tabs.map((t) => `/tabs/${t}`)] : [`/${p}`]));
 }
 
+/** A road's taps of the every-route run: the first tap's two times, and the other taps'. */
+interface Push {
+  name: string;
+  error?: string;
+  first: number[];
+  shown: number[];
+  done: number[];
+}
+
 /** The targets the every-route run misses, as lines to print. */
-function routeMisses(rows, slow, pushes) {
+function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[]) {
   const t = ROUTE_TARGETS;
-  const lines = [];
+  const lines: string[] = [];
   for (const row of rows) {
     const at = `on ${row.path}`;
     const least = t.start.paths.includes(row.path) ? t.start.score : t.score;
@@ -825,9 +927,9 @@ function routeMisses(rows, slow, pushes) {
  * Every address opened by itself (Lighthouse and fast 3G) and the pushes between the screens on a
  * 4× slower CPU, the app alone: the starter has no screens to stand beside these.
  */
-async function everyRouteRun(executablePath) {
+async function everyRouteRun(executablePath: string) {
   const began = Date.now();
-  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mts', 'build']);
+  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
   const root = wwwRoot();
   const only = args
     .find((a) => a.startsWith('--only='))
@@ -835,7 +937,7 @@ async function everyRouteRun(executablePath) {
     .split(',');
   const paths = only ?? routeTable();
   const pushesOnly = flag('pushes-only');
-  if (existsSync(join(stockSource, 'package.json')) || process.env.STOCK_DIR) {
+  if (existsSync(join(stockSource, 'package.json')) || process.env['STOCK_DIR']) {
     console.log('\nThe every-route run measures the app alone (the starter is compared in the default run).');
   } else {
     console.log(
@@ -845,9 +947,9 @@ async function everyRouteRun(executablePath) {
   const server = await startServer({ root, brotli: true });
   try {
     console.log(`Serving the app (${root}) at ${server.url}`);
-    let lh = { rows: [], version: '' };
-    let slow = [];
-    let pushes = [];
+    let lh: { rows: RouteFigures[]; version: string } = { rows: [], version: '' };
+    let slow: Slow[] = [];
+    let pushes: Push[] = [];
     if (!pushesOnly) {
       console.log(`\nLighthouse on ${paths.length} addresses, ${runs} run${runs > 1 ? 's' : ''} each:`);
       lh = await lighthouseEveryRoute(server.url, executablePath, paths);
@@ -897,7 +999,7 @@ async function everyRouteRun(executablePath) {
               TBT: ms(row.tbt),
               CLS: row.cls.toFixed(3),
               transfer: kib(row.bytes),
-              complete: complete.has(row.path) ? seconds(complete.get(row.path)) : '',
+              complete: complete.has(row.path) ? seconds(complete.get(row.path)!) : '',
             },
           ]),
         ),
@@ -944,14 +1046,14 @@ async function main() {
     return;
   }
   const withStock = !flag('no-stock') && !flag('taps-only');
-  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mts', 'build']);
+  if (!flag('skip-build')) run(process.execPath, ['scripts/ng.mjs', 'build']);
   const root = wwwRoot();
   const stockRoot = withStock ? stockSite() : undefined;
   const js = initialScripts(root);
   const servers = [await startServer({ root, brotli: true })];
   if (stockRoot) servers.push(await startServer({ root: stockRoot, brotli: true }));
   try {
-    const sites = { app: servers[0].url };
+    const sites: Sites = { app: servers[0].url };
     if (stockRoot) sites.stock = servers[1].url;
     console.log(`\nServing the app (${root}) at ${sites.app}`);
     if (stockRoot) console.log(`Serving the starter (${stockRoot}) at ${sites.stock}`);
@@ -998,7 +1100,7 @@ async function main() {
   }
 }
 
-function lhVersion() {
+function lhVersion(): string {
   try {
     return JSON.parse(readFileSync(join(projectRoot, 'node_modules/lighthouse/package.json'), 'utf8'))
       .version;
@@ -1010,6 +1112,6 @@ function lhVersion() {
 try {
   await main();
 } catch (err) {
-  console.error(`\nbench could not run: ${err?.stack ?? err}`);
+  console.error(`\nbench could not run: ${(err as Error)?.stack ?? err}`);
   process.exit(2);
 }

@@ -1,7 +1,7 @@
 // Runs the Angular CLI with the Google Maps key from the environment put into the app, on the
 // start-up document with its script inline (scripts/start-up-document.mts); after a production
-// build it runs the build's own steps on www/ (scripts/post-build/pipeline.mts).
-// Usage: node scripts/ng.mts build|serve [more ng arguments] [--without-copies]
+// build it runs the build's own steps on www/ (scripts/post-build/pipeline.mts). Started by
+// scripts/ng.mjs, on the project's Node.
 import { spawn } from 'node:child_process';
 import { watch } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,15 +9,12 @@ import { constants as osConstants } from 'node:os';
 import { dirname } from 'node:path';
 
 import { defineArg, mapsKey } from './maps-key.mjs';
-import { rerunOnProjectNode } from './node-24.mjs';
 import { postBuild } from './post-build/pipeline.mts';
 import { wwwRoot } from './serve-www.mjs';
 import { LOADER, SOURCE, writeStartUpDocument } from './start-up-document.mts';
 
 /** Builds without the steps that open the built app in Chromium: no start-up copies, no merge. */
 const WITHOUT_COPIES = '--without-copies';
-
-rerunOnProjectNode();
 
 let key: string;
 try {

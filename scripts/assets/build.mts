@@ -1,5 +1,5 @@
 // Renders the app's raster pictures from the SVG sources in scripts/assets/src
-// and copies the fonts. Run from anywhere: `node scripts/assets/build.mjs`.
+// and copies the fonts. Run from anywhere: `node scripts/assets/build.mts`.
 // The outputs are committed, so only this script needs sharp; running it again
 // rewrites the same files.
 //
@@ -12,7 +12,8 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { buildFonts } from './fonts.mjs';
+import type { Metadata } from 'sharp';
+import { buildFonts } from './fonts.mts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -31,7 +32,18 @@ const BACKDROP_WIDTHS = [430, 860, 1290];
 // "<name>-<width>.avif" beside the file, and for photos (JPEG) as WebP too, for pictures
 // that screens show through a srcset: a phone then downloads the picture at the size it
 // shows it.
-const PICTURES = [
+interface Picture {
+  out: string;
+  src: string;
+  size?: [width: number, height: number];
+  jpeg?: number;
+  colours?: number;
+  dither?: number;
+  svg?: boolean;
+  widths?: number[];
+}
+
+const PICTURES: Picture[] = [
   // every car picture of the renting road (cards 181 px, detail 230 px high)
   {
     out: 'images/placeholderCar.jpeg',
@@ -107,7 +119,7 @@ const PICTURES = [
   // (144 px) with every first visit, so up to 192 px, where no band shows in their gradient, they
   // come in 16 colours without dithering (a third smaller)
   { out: 'icon/favicon.png', src: 'app-icon.svg', size: [64, 64], colours: 16, dither: 0 },
-  ...[72, 96, 128, 144, 152, 192, 384, 512].map((n) => ({
+  ...[72, 96, 128, 144, 152, 192, 384, 512].map((n): Picture => ({
     out: `icons/icon-${n}.png`,
     src: 'app-icon.svg',
     size: [n, n],
@@ -118,17 +130,17 @@ const PICTURES = [
 
 let includeCount = 0;
 
-function expand(svg, depth = 0) {
+function expand(svg: string, depth = 0): string {
   if (depth > 4) throw new Error('includes nested too deeply');
-  return svg.replace(/<!--#include\s+(\S+)([^>]*?)-->/g, (_, file, argText) => {
-    const args = {};
+  return svg.replace(/<!--#include\s+(\S+)([^>]*?)-->/g, (_: string, file: string, argText: string) => {
+    const args: Record<string, string> = {};
     for (const [, key, value] of argText.matchAll(/([\w-]+)=("[^"]*"|\S+)/g)) {
       args[key] = value.replace(/^"|"$/g, '');
     }
     const id = `i${++includeCount}`;
     const part = readFileSync(path.join(srcDir, file), 'utf8')
       .replace(/<\?xml[^>]*>/, '')
-      .replace(/\{\{(\w+)(?:\|([^}]*))?\}\}/g, (__, key, fallback) => {
+      .replace(/\{\{(\w+)(?:\|([^}]*))?\}\}/g, (__: string, key: string, fallback?: string) => {
         if (key === 'id') return id;
         if (key in args) return args[key];
         if (fallback !== undefined) return fallback;
@@ -139,7 +151,14 @@ function expand(svg, depth = 0) {
 }
 
 /** The AVIF and WebP files of a picture at one width, drawn from its source. */
-async function renderVariants(svg, meta, out, [width, height], widths, opaque) {
+async function renderVariants(
+  svg: Buffer,
+  meta: Metadata,
+  out: string,
+  [width, height]: [number, number],
+  widths: number[],
+  opaque: boolean,
+): Promise<number[]> {
   const written = [];
   for (const w of widths) {
     const h = Math.round((height * w) / width);
@@ -159,7 +178,7 @@ async function renderVariants(svg, meta, out, [width, height], widths, opaque) {
   return written;
 }
 
-async function render({ out, src, size, jpeg, colours, dither = 1, svg: keepVector, widths }) {
+async function render({ out, src, size, jpeg, colours, dither = 1, svg: keepVector, widths }: Picture) {
   includeCount = 0;
   const text = expand(readFileSync(path.join(srcDir, src), 'utf8'));
   const file = path.join(assets, out);
@@ -168,7 +187,7 @@ async function render({ out, src, size, jpeg, colours, dither = 1, svg: keepVect
     writeFileSync(file, text.replace(/\n\s*\n/g, '\n'));
     return { out, bytes: statSync(file).size };
   }
-  const [width, height] = size;
+  const [width, height] = size!;
   const svg = Buffer.from(text);
   const meta = await sharp(svg).metadata();
   const density = Math.min(2400, (72 * width) / meta.width);
@@ -187,7 +206,7 @@ async function render({ out, src, size, jpeg, colours, dither = 1, svg: keepVect
     });
   }
   await image.toFile(file);
-  const variants = widths ? await renderVariants(svg, meta, out, size, widths, Boolean(jpeg)) : [];
+  const variants = widths ? await renderVariants(svg, meta, out, size!, widths, Boolean(jpeg)) : [];
   return { out, bytes: statSync(file).size, variants };
 }
 
@@ -197,7 +216,7 @@ const VARIANTS_FILE = path.join(root, 'src/shared/picture-widths.json');
 function writeVariantList() {
   // One line a picture, the way the project's formatter writes it.
   const lines = PICTURES.filter((p) => p.widths).map(
-    (p) => `  ${JSON.stringify(p.out)}: { "widths": [${p.widths.join(', ')}], "webp": ${Boolean(p.jpeg)} }`,
+    (p) => `  ${JSON.stringify(p.out)}: { "widths": [${p.widths!.join(', ')}], "webp": ${Boolean(p.jpeg)} }`,
   );
   writeFileSync(VARIANTS_FILE, `{\n${lines.join(',\n')}\n}\n`);
 }

@@ -33,6 +33,6 @@ test('the message names the length but never echoes the key', () => {
   const secret = 'S3CRET'.repeat(5);
   assert.throws(
     () => mapsKey({ GOOGLE_MAPS_API_KEY: secret }),
-    (err) => !err.message.includes(secret) && err.message.includes('30 characters'),
+    (err: Error) => !err.message.includes(secret) && err.message.includes('30 characters'),
   );
 });

@@ -28,7 +28,7 @@ test('an address with a document of its own gets it, with or without a trailing 
   const root = build();
   const server = await startServer({ root });
   try {
-    const cases = [
+    const cases: [string, number, string][] = [
       ['/', 200, 'start'],
       ['/select-item', 200, 'car detail'],
       ['/select-item/', 200, 'car detail'],

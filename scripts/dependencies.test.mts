@@ -1,9 +1,10 @@
 // Every package the code imports is declared in package.json, so that a fresh clone's `npm ci`
 // installs it (a package that is only there as another one's dependency may go at any update).
+// And every file a script imports is there by the name it gives, which is all Node goes by.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { builtinModules } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -19,7 +20,7 @@ const SKIP = new Set([
   'ios',
 ]);
 
-function* sourceFiles(dir) {
+function* sourceFiles(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     if (entry.name.startsWith('.') || SKIP.has(entry.name)) continue;
     const path = join(dir, entry.name);
@@ -28,19 +29,23 @@ function* sourceFiles(dir) {
   }
 }
 
-/** The packages a file imports (`import … from 'x'`, `import 'x'`, `import('x')`), without Node's own. */
-export function importedPackages(code) {
+/** What a file imports (`import … from 'x'`, `import 'x'`, `import('x')`), as it names it. */
+function importSpecifiers(code: string): string[] {
   // Comments name imports that are not there.
   const text = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  const specs = [
+  return [
     // The clause between `import` or `export` and `from` holds only names, `*`, `as`, braces and
     // commas: code such as `'from' in x` further on is no import.
     ...text.matchAll(/^\s*(?:import|export)\s[\w$*\s{},]*?\bfrom\s*['"]([^'"]+)['"]/gm),
     ...text.matchAll(/^\s*import\s*['"]([^'"]+)['"]/gm),
     ...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
   ].map((match) => match[1]);
-  const names = new Set();
-  for (const spec of specs) {
+}
+
+/** The packages a file imports, without Node's own. */
+export function importedPackages(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const spec of importSpecifiers(code)) {
     if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('node:')) continue;
     const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
     if (!builtinModules.includes(name)) names.add(name);
@@ -76,7 +81,7 @@ test('every imported package is declared in package.json', () => {
     ...Object.keys(pkg.dependencies ?? {}),
     ...Object.keys(pkg.devDependencies ?? {}),
   ]);
-  const missing = [];
+  const missing: string[] = [];
   for (const file of sourceFiles(root)) {
     if (file === fileURLToPath(import.meta.url)) continue; // its own examples
     for (const name of importedPackages(readFileSync(file, 'utf8'))) {
@@ -84,4 +89,18 @@ test('every imported package is declared in package.json', () => {
     }
   }
   assert.deepEqual(missing, [], 'declare these in package.json (npm install --save-dev <name>)');
+});
+
+test("the scripts' imports of each other name files that are there, extension and all", () => {
+  // Node runs the scripts as they are: it adds no extension and finds no `.mts` for a `.mjs`,
+  // while the type check does both.
+  const missing: string[] = [];
+  for (const file of sourceFiles(join(root, 'scripts'))) {
+    for (const spec of importSpecifiers(readFileSync(file, 'utf8'))) {
+      if (spec.startsWith('.') && !existsSync(join(dirname(file), spec))) {
+        missing.push(`${spec} (imported by ${file.slice(root.length)})`);
+      }
+    }
+  }
+  assert.deepEqual(missing, [], 'name each of these files as it is called, .mts or .mjs');
 });

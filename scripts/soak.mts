@@ -4,10 +4,9 @@
 // built first when missing). With --diff it also takes a heap snapshot after the first tenth of the
 // cycles (at most 50) and one at the end, and lists the kinds of object that grew between them, so that growth
 // can be told apart as the app's (its own classes, screens, elements) or the engine's (compiled
-// code, caches). Usage: node scripts/soak.mjs [cycles] [--diff]
-/* global document */
-
+// code, caches). Usage: node scripts/soak.mts [cycles] [--diff]
 import { chromium } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { PHONE, settled } from './app-screens.mjs';
 import { findChromium } from './chromium.mjs';
@@ -17,11 +16,24 @@ const numbers = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const CYCLES = Number(numbers[0] ?? 200);
 const DIFF = process.argv.includes('--diff');
 
+declare global {
+  interface Performance {
+    /** Chromium's own: the page's JavaScript heap. */
+    memory: { usedJSHeapSize: number };
+  }
+}
+
+/** How many objects of one kind a heap holds, and their size in bytes. */
+interface Kind {
+  count: number;
+  size: number;
+}
+
 /** A heap snapshot, reduced to the count and size of each kind of object, by type and name. */
-async function snapshot(cdp) {
+async function snapshot(cdp: CDPSession): Promise<Map<string, Kind>> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -29,7 +41,7 @@ async function snapshot(cdp) {
   const fields = heap.snapshot.meta.node_fields;
   const types = heap.snapshot.meta.node_types[fields.indexOf('type')];
   const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const kinds = new Map();
+  const kinds = new Map<string, Kind>();
   for (let i = 0; i < heap.nodes.length; i += fields.length) {
     const key = `${types[heap.nodes[i + type]]} ${heap.strings[heap.nodes[i + name]].slice(0, 60)}`;
     const kind = kinds.get(key) ?? { count: 0, size: 0 };
@@ -41,8 +53,8 @@ async function snapshot(cdp) {
 }
 
 /** The kinds of object that grew most in size from one snapshot to the other. */
-function grown(first, last, top = 25) {
-  const rows = [];
+function grown(first: Map<string, Kind>, last: Map<string, Kind>, top = 25) {
+  const rows: { kind: string; count: number; bytes: number }[] = [];
   for (const [key, { count, size }] of last) {
     const was = first.get(key) ?? { count: 0, size: 0 };
     if (size > was.size) rows.push({ kind: key, count: count - was.count, bytes: size - was.size });
@@ -51,7 +63,7 @@ function grown(first, last, top = 25) {
   return { total, rows: rows.sort((a, b) => b.bytes - a.bytes).slice(0, top) };
 }
 
-async function measure(page, cdp) {
+async function measure(page: Page, cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return page.evaluate(() => ({
@@ -60,9 +72,9 @@ async function measure(page, cdp) {
   }));
 }
 
-const percent = (before, after) =>
+const percent = (before: number, after: number) =>
   `${after >= before ? '+' : ''}${(((after - before) / before) * 100).toFixed(1)} %`;
-const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
   const executablePath = findChromium();
@@ -78,7 +90,7 @@ async function main() {
       ...PHONE,
     });
     const page = await context.newPage();
-    const errors = [];
+    const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(String(err)));
     page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
     const cdp = await context.newCDPSession(page);
@@ -106,7 +118,7 @@ async function main() {
     const tenth = Math.min(50, Math.max(1, Math.floor(CYCLES / 10)));
     let atTenth = before;
     let middle = before;
-    let early;
+    let early: Map<string, Kind> | undefined;
     const started = Date.now();
     for (let i = 1; i <= CYCLES; i++) {
       await cycle();
@@ -123,7 +135,7 @@ async function main() {
     );
     // A leak grows with every cycle; the engine warming up (compiled code, caches) grows at
     // first and then levels off, so the second half is shown on its own.
-    const line = (key, show) => ({
+    const line = (key: 'nodes' | 'heap', show: (value: number) => string | number) => ({
       before: show(before[key]),
       [`after ${tenth}`]: show(atTenth[key]),
       [`after ${half}`]: show(middle[key]),
@@ -134,7 +146,7 @@ async function main() {
     });
     console.table({ 'DOM nodes': line('nodes', (n) => n), 'JS heap': line('heap', mib) });
     if (DIFF) {
-      const { total, rows } = grown(early, await snapshot(cdp));
+      const { total, rows } = grown(early!, await snapshot(cdp));
       console.log(
         `\nHeap snapshot after ${tenth} cycles and after ${CYCLES}: ${mib(total)} more in all kinds that grew`,
       );
@@ -149,6 +161,6 @@ async function main() {
 try {
   await main();
 } catch (err) {
-  console.error(`\nsoak could not run: ${err?.stack ?? err}`);
+  console.error(`\nsoak could not run: ${(err as Error)?.stack ?? err}`);
   process.exit(1);
 }

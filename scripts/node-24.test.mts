@@ -7,10 +7,10 @@ import { test } from 'node:test';
 
 import { machinePath, newEnough, NODE_MIN } from './node-24.mjs';
 
-const read = (file) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
+const read = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
 
 test('a Node counts as new enough from 24.15 on', () => {
-  const cases = [
+  const cases: [string, boolean][] = [
     ['20.20.2', false],
     ['22.22.3', false],
     ['24.14.9', false],
