@@ -89,7 +89,8 @@ export const SHEETS: AppSheet[] = SCREEN_ROUTES.flatMap((route) => {
   const sheet = route.data.sheet;
   if (!sheet) return [];
   const from = ROUTED.find((screen) => screen.path === sheet.over);
-  if (!from) throw new Error(`src/frame/route-table.ts: the sheet /${route.path} opens over ${sheet.over}, no screen`);
+  if (!from)
+    throw new Error(`src/frame/route-table.ts: the sheet /${route.path} opens over ${sheet.over}, no screen`);
   return [
     {
       name: route.data.page.replace(/^app-/, ''),
@@ -157,7 +158,8 @@ export async function settled(page: Page, { timeout = 10_000 } = {}): Promise<vo
  */
 export async function openedOn(page: Page, selector: string, { timeout = 15_000 } = {}): Promise<void> {
   await page.waitForFunction(
-    ({ mark, shown }) => performance.getEntriesByName(mark).length > 0 && document.querySelector(shown) !== null,
+    ({ mark, shown }) =>
+      performance.getEntriesByName(mark).length > 0 && document.querySelector(shown) !== null,
     { mark: FIRST_SCREEN_COMPLETE, shown: shownPage(selector) },
     { timeout, polling: 50 },
   );

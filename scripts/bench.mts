@@ -29,8 +29,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { PHONE, SCREENS, settled } from './app-screens.mjs';
-import type { AppScreen } from './app-screens.mjs';
+import { PHONE, SCREENS, settled } from './app-screens.mts';
+import type { AppScreen } from './app-screens.mts';
 import { findChromium } from './chromium.mjs';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 

@@ -104,3 +104,13 @@ test("the scripts' imports of each other name files that are there, extension an
   }
   assert.deepEqual(missing, [], 'name each of these files as it is called, .mts or .mjs');
 });
+
+test("the build's own steps bundle with the Angular builder's version of rolldown", () => {
+  const read = (file: string) => JSON.parse(readFileSync(join(root, file), 'utf8'));
+  const builderWants = read('node_modules/@angular/build/package.json').dependencies['rolldown'];
+  assert.equal(
+    read('package.json').devDependencies['rolldown'],
+    builderWants,
+    `package.json: set the devDependency rolldown to "${builderWants}", the version @angular/build bundles with`,
+  );
+});

@@ -20,7 +20,7 @@ let key: string;
 try {
   key = mapsKey();
 } catch (err) {
-  console.error(`\n${err.message}\n`);
+  console.error(`\n${(err as Error).message}\n`);
   process.exit(1);
 }
 
@@ -46,7 +46,11 @@ const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
 const [command, ...given] = process.argv.slice(2);
 const withoutCopies = given.includes(WITHOUT_COPIES);
 const rest = given.filter((arg) => arg !== WITHOUT_COPIES);
-const status = await runForwardingSignals(process.execPath, [ngBin, command, defineArg(key), ...rest], process.env);
+const status = await runForwardingSignals(
+  process.execPath,
+  [ngBin, command, defineArg(key), ...rest],
+  process.env,
+);
 if (status !== 0) process.exit(status);
 
 /**

@@ -13,8 +13,8 @@ import { chromium } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { drawAsOnAnyMachine } from './any-machine.mts';
-import { PHONE, SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mjs';
-import type { AppScreen, AppSheet } from './app-screens.mjs';
+import { PHONE, SCREENS, SHEETS, showScreen, showSheet } from './app-screens.mts';
+import type { AppScreen, AppSheet } from './app-screens.mts';
 import { findChromium } from './chromium.mjs';
 import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
 

@@ -8,7 +8,7 @@
 import { chromium } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
 
-import { PHONE, settled } from './app-screens.mjs';
+import { PHONE, settled } from './app-screens.mts';
 import { findChromium } from './chromium.mjs';
 import { ensureBuild, startServer, wwwRoot } from './serve-www.mjs';
 

@@ -8,9 +8,10 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { rolldown } from 'rolldown';
+
 import { copiesElement, START_UP_PLACE } from '../src/frame/start-up/contract.ts';
 import { PLAIN_PAGE, startUpStyle } from '../src/frame/start-up/document.ts';
-import { bundler } from './bundler.mts';
 
 export const SOURCE = 'src/frame/index.html';
 export const LOADER = 'src/frame/start-up/loader.ts';
@@ -20,7 +21,6 @@ export const OUTPUT = 'out-tsc/start-up/index.html';
 
 /** The loader as the browser runs it: one script, its imports bundled in, the types and comments out. */
 export async function loaderScript(root = '.'): Promise<string> {
-  const { rolldown } = await bundler();
   const bundle = await rolldown({ input: join(root, LOADER), logLevel: 'silent' });
   try {
     const { output } = await bundle.generate({ format: 'iife', minify: true });

@@ -74,7 +74,9 @@ test('the document shows the copy of its address, with its pictures asked for fi
       `${START_UP_CLASS.booting} ${shown}`,
       path,
     );
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]:not([as="font"])')];
+    const links = [
+      ...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]:not([as="font"])'),
+    ];
     assert.deepEqual(
       links.map(
         (link) =>

@@ -28,15 +28,8 @@ run(
   process.execPath,
   [
     '--test',
-    'scripts/maps-key.test.mts',
-    'scripts/assets/fonts.test.mts',
-    'scripts/first-paint.test.mjs',
-    'scripts/merge-chunks.test.mjs',
-    'scripts/compile-hints.test.mjs',
-    'scripts/start-up.test.mjs',
-    'scripts/serve-www.test.mts',
-    'scripts/dependencies.test.mts',
-    'scripts/node-24.test.mts',
+    // Every script's tests, where they lie beside it.
+    'scripts/**/*.test.mts',
   ],
   env,
 );

@@ -88,7 +88,7 @@ export async function openStartedUp(page: Page, path: string): Promise<void> {
   try {
     await page.goto(path);
     await firstScreenComplete(page);
-    for (let quiet = 0; quiet < 2; ) {
+    for (let quiet = 0; quiet < 2;) {
       await page.evaluate(
         () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
       );
@@ -102,7 +102,11 @@ export async function openStartedUp(page: Page, path: string): Promise<void> {
 }
 
 /** Runs `job` on every item, `width` at a time; the results in the items' order. */
-export async function sideBySide<T, R>(items: T[], width: number, job: (item: T) => Promise<R>): Promise<R[]> {
+export async function sideBySide<T, R>(
+  items: T[],
+  width: number,
+  job: (item: T) => Promise<R>,
+): Promise<R[]> {
   const results = new Array<R>(items.length);
   let next = 0;
   const worker = async () => {

@@ -8,10 +8,9 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
-import type { OutputChunk } from 'rolldown';
+import { type OutputChunk, rolldown } from 'rolldown';
 
 import { SCREENS } from '../app-screens.mts';
-import { bundler } from '../bundler.mts';
 import { type BuiltApp, FIRST_SCREENS, openStartedUp, sideBySide } from './built-app.mts';
 
 /** A file this small (brotli) is worth a round trip only if nothing can take it in. */
@@ -122,7 +121,8 @@ export function planGroups(
       ({ need }, at) => [...loaded[at]].reduce((sum, g) => sum + groups[g].size, 0) - need,
     );
     // Whether `to` is reached from `from` through some group other than `to`'s own edge.
-    const reaches = (from: number, to: number) => [...edges[from]].some((next) => next !== to && brings[next].has(to));
+    const reaches = (from: number, to: number) =>
+      [...edges[from]].some((next) => next !== to && brings[next].has(to));
     // A file the app imports on demand (a screen, a sheet) is that code's own: merged with
     // anything, it would come with the other code wherever that is needed.
     const own = groups.map((g) => g !== start && g.files.some((f) => onDemand.has(f)));
@@ -229,7 +229,6 @@ export async function mergeChunks(app: BuiltApp): Promise<void> {
 
   const modules: Modules = {};
   let groupOf = new Map<string, string>();
-  const { rolldown } = await bundler();
   const bundle = await rolldown({
     input: { main: entry },
     // An entry may share its chunk with other files (for a dynamically imported one, the reason
@@ -270,7 +269,7 @@ export async function mergeChunks(app: BuiltApp): Promise<void> {
       // still runs after the files it imports.
       codeSplitting: {
         includeDependenciesRecursively: false,
-        groups: [{ name: (id: string) => groupOf.get(id) ?? null }],
+        groups: [{ name: (id: string) => groupOf.get(id) ?? null, debugName: 'merged code files' }],
       },
     });
     const chunks = output.filter((file): file is OutputChunk => file.type === 'chunk');

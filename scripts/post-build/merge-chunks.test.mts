@@ -32,7 +32,8 @@ const CHAIN = build({
   'z.js': [300],
 });
 
-const together = (groups: string[][], ...files: string[]) => groups.some((g) => files.every((f) => g.includes(f)));
+const together = (groups: string[][], ...files: string[]) =>
+  groups.some((g) => files.every((f) => g.includes(f)));
 
 interface Case {
   name: string;

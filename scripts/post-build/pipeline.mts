@@ -45,7 +45,8 @@ export const STEPS: readonly Step[] = [
   {
     name: 'start-up documents',
     reads: 'index.html, styles-*.css, the fonts; every address opened in Chromium (its screen and files)',
-    writes: 'index.html and <route>/index.html (copy, pictures, flat script list, fonts); styles-*.css without the fonts',
+    writes:
+      'index.html and <route>/index.html (copy, pictures, flat script list, fonts); styles-*.css without the fonts',
     opensApp: true,
     run: async (build) => {
       const { firstScreenFiles } = await writeStartUpCopies(build.app!);
@@ -71,13 +72,17 @@ export async function postBuild(root: string, { withoutCopies = false } = {}): P
       try {
         await step.run(build);
       } catch (err) {
-        throw new Error(`the build's step "${step.name}" failed: ${(err as Error)?.stack ?? err}`, { cause: err });
+        throw new Error(`the build's step "${step.name}" failed: ${(err as Error)?.stack ?? err}`, {
+          cause: err,
+        });
       }
     }
   } finally {
     await build.app?.close();
   }
   if (withoutCopies) {
-    console.log('Built without the start-up copies (--without-copies): the plain start-up page on every address.');
+    console.log(
+      'Built without the start-up copies (--without-copies): the plain start-up page on every address.',
+    );
   }
 }

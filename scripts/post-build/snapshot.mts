@@ -136,7 +136,7 @@ export function snapshot({ prefix: PREFIX, empty }: SnapshotNames): Snapshot {
   // The elements a host sits in, across the shadow trees it is part of.
   function ancestors(el: Element): Element[] {
     const list: Element[] = [];
-    for (let at: Element | null = el; at; ) {
+    for (let at: Element | null = el; at;) {
       list.push(at);
       at = at.parentElement ?? (at.getRootNode() as ShadowRoot).host ?? null;
     }
@@ -255,7 +255,12 @@ export function snapshot({ prefix: PREFIX, empty }: SnapshotNames): Snapshot {
   // The document's rules that apply, each with its place among all of them (so that the rules
   // of several copies can be merged in the order the document has them) and the conditions
   // it sits in.
-  function lightRules(rules: CSSRuleList, key: (string | number)[], wrap: string[], list: CopyRule[]): CopyRule[] {
+  function lightRules(
+    rules: CSSRuleList,
+    key: (string | number)[],
+    wrap: string[],
+    list: CopyRule[],
+  ): CopyRule[] {
     [...rules].forEach((rule, i) => {
       const at = [...key, i];
       if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {

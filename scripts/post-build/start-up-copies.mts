@@ -28,7 +28,14 @@ import {
   type StartUpCopy,
 } from '../../src/frame/start-up/contract.ts';
 import { PLAIN_PAGE } from '../../src/frame/start-up/document.ts';
-import { type BuiltApp, firstScreenComplete, FIRST_SCREENS, openStartedUp, SIDE_BY_SIDE, sideBySide } from './built-app.mts';
+import {
+  type BuiltApp,
+  firstScreenComplete,
+  FIRST_SCREENS,
+  openStartedUp,
+  SIDE_BY_SIDE,
+  sideBySide,
+} from './built-app.mts';
 import { type CopyRule, snapshot } from './snapshot.mts';
 
 /** An address that opens a screen, with its screen's name, which is also its copy's. */
@@ -130,7 +137,10 @@ function capture(app: BuiltApp, { name, path, copy }: StartUpRoute & { copy: boo
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
     const shot: Shot = { name, path, used, scripts, copy };
     if (!copy) return shot;
-    const { html, rules, sheets } = await page.evaluate(snapshot, { prefix: COPY_PREFIX, empty: EMPTY_IN_COPY });
+    const { html, rules, sheets } = await page.evaluate(snapshot, {
+      prefix: COPY_PREFIX,
+      empty: EMPTY_IN_COPY,
+    });
     // What the phone should fetch first: the pictures the copy shows.
     const pictures = await page.evaluate(() =>
       [...document.querySelectorAll('ion-app img')]
@@ -151,7 +161,11 @@ function capture(app: BuiltApp, { name, path, copy }: StartUpRoute & { copy: boo
               ? img.parentElement.querySelector('source[type="image/avif"]')
               : null;
           return avif
-            ? { srcset: avif.getAttribute('srcset') ?? '', sizes: avif.getAttribute('sizes') ?? '', type: 'image/avif' }
+            ? {
+                srcset: avif.getAttribute('srcset') ?? '',
+                sizes: avif.getAttribute('sizes') ?? '',
+                type: 'image/avif',
+              }
             : { href: img.getAttribute('src') ?? '' };
         }),
     );
@@ -276,7 +290,13 @@ function buildGraph(html: string, root: string): BuildGraph {
  * place of the app's module script: the screen's own list where its copy shows, `fallback`
  * on any other address (the plain page).
  */
-function startUpDocument(html: string, { entry }: BuildGraph, shot: Shot, paths: string[], fallback: string[]): string {
+function startUpDocument(
+  html: string,
+  { entry }: BuildGraph,
+  shot: Shot,
+  paths: string[],
+  fallback: string[],
+): string {
   const copies: StartUpCopy[] = shot.copy
     ? [{ id: shot.name, paths, preload: shot.pictures ?? [], scripts: shot.scripts }]
     : [];
@@ -330,7 +350,8 @@ export function startUpDocuments(
     const paths = [...aliases, shot.path];
     // Where the copy shows the screen's list serves; elsewhere (never its own address) the common one.
     const text = startUpDocument(html, build, shot, paths, shot.copy ? everywhere : shot.scripts);
-    for (const path of paths) documents.set(path === '/' ? 'index.html' : `${path.slice(1)}/index.html`, text);
+    for (const path of paths)
+      documents.set(path === '/' ? 'index.html' : `${path.slice(1)}/index.html`, text);
   }
   if (!documents.has('index.html')) throw new Error('no screen of the route table opens at "/"');
   return documents;
@@ -355,7 +376,8 @@ export function fontsInline(css: string, fontBytes: (file: string) => Buffer) {
   const faces = (css.match(FONT_FACE) ?? []).map((face) =>
     face.replace(
       FONT_FILE,
-      (_, _quote: string, file: string) => `url(data:font/woff2;base64,${fontBytes(file).toString('base64')})`,
+      (_, _quote: string, file: string) =>
+        `url(data:font/woff2;base64,${fontBytes(file).toString('base64')})`,
     ),
   );
   return {

@@ -11,7 +11,14 @@ import {
 } from '../../src/frame/start-up/contract.ts';
 import { PLAIN_PAGE } from '../../src/frame/start-up/document.ts';
 import type { CopyRule } from './snapshot.mts';
-import { type BuildGraph, fontsInline, mergeRules, type Shot, startUpDocuments, startupScripts } from './start-up-copies.mts';
+import {
+  type BuildGraph,
+  fontsInline,
+  mergeRules,
+  type Shot,
+  startUpDocuments,
+  startupScripts,
+} from './start-up-copies.mts';
 
 const rule = (sheet: string, index: number[], text: string, wrap: string[] = []): CopyRule => ({
   key: [sheet, ...index],
@@ -130,8 +137,10 @@ test('every address gets a document with only its own copy and pictures; "/" is 
     const from = html.indexOf(before) + before.length;
     return html.slice(from, html.indexOf(after, from));
   };
-  const table = (html: string): StartUpCopy[] => JSON.parse(between(html, copiesElement([]).slice(0, -'[]</script>'.length), '</script>'));
-  const asked = (html: string): string[] => JSON.parse(between(html, `${START_UP_GLOBAL}.start("main-1.js", `, ');'));
+  const table = (html: string): StartUpCopy[] =>
+    JSON.parse(between(html, copiesElement([]).slice(0, -'[]</script>'.length), '</script>'));
+  const asked = (html: string): string[] =>
+    JSON.parse(between(html, `${START_UP_GLOBAL}.start("main-1.js", `, ');'));
   const home = documents.get('tabs/index.html')!;
   assert.deepEqual(
     table(home).map(({ id, paths, preload }) => ({ id, paths, preload })),

@@ -25,7 +25,10 @@ function buildFolder(root: string): Filesystem {
   return {
     list: async (dir) => list(dir),
     read: async (file) => readFileSync(at(file), 'utf8'),
-    hash: async (file) => createHash('sha1').update(readFileSync(at(file))).digest('hex'),
+    hash: async (file) =>
+      createHash('sha1')
+        .update(readFileSync(at(file)))
+        .digest('hex'),
     write: async (file, contents) => writeFileSync(at(file), contents),
   };
 }
@@ -37,13 +40,18 @@ function buildFolder(root: string): Filesystem {
 export function workerConfig(config: Config, firstScreenFiles: Iterable<string>): Config {
   const [install, ...rest] = config.assetGroups ?? [];
   if (!install || install.installMode !== 'prefetch') {
-    throw new Error(`${CONFIG_FILE}: its first asset group must be fetched at install ("installMode": "prefetch")`);
+    throw new Error(
+      `${CONFIG_FILE}: its first asset group must be fetched at install ("installMode": "prefetch")`,
+    );
   }
   const files = [...new Set(firstScreenFiles)].filter((file) => !file.endsWith('/')).sort();
   return {
     ...config,
     assetGroups: [
-      { ...install, resources: { ...install.resources, files: [...(install.resources.files ?? []), ...files] } },
+      {
+        ...install,
+        resources: { ...install.resources, files: [...(install.resources.files ?? []), ...files] },
+      },
       ...rest,
     ],
   };

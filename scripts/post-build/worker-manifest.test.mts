@@ -38,7 +38,13 @@ test("the worker fetches the app's code at install with the first screens' pictu
     writeFileSync(join(root, file), `the contents of ${file}`);
   }
   // What the first screens were seen to use (a document's address among them).
-  const firstScreens = ['/', '/main-1.js', '/chunk-a.js', '/assets/images/home.avif', '/assets/icon/Card 2.svg'];
+  const firstScreens = [
+    '/',
+    '/main-1.js',
+    '/chunk-a.js',
+    '/assets/images/home.avif',
+    '/assets/icon/Card 2.svg',
+  ];
   await writeWorkerManifest(root, firstScreens);
   const text = readFileSync(join(root, 'ngsw.json'), 'utf8');
   const manifest = JSON.parse(text) as Manifest;

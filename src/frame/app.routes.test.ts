@@ -40,10 +40,10 @@ describe('the route table as the one list of routes', () => {
 
   it('opens a screen at every address it lists, and sends only "/" and "/tabs" on', () => {
     expect(screens.length).toBe(SCREEN_ROUTES.length + TAB_ROUTES.length);
-    expect(redirects.sort(), 'src/frame/route-table.ts: a new address opens a screen, not a redirect').toEqual([
-      '/',
-      '/tabs',
-    ]);
+    expect(
+      redirects.sort(),
+      'src/frame/route-table.ts: a new address opens a screen, not a redirect',
+    ).toEqual(['/', '/tabs']);
   });
 
   it('names every screen by a page element of its own, a Turkish title and a text it shows', () => {

@@ -3,7 +3,6 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
-
 /**
  * Sets the control kit up the way its own `provideIonicAngular()` does, but without making its
  * sheet and popover controllers at start: their code (and that of the sheet and popover

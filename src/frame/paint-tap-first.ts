@@ -12,4 +12,5 @@ export function afterNextFrame(): Promise<void> {
  * frames' work to build, follows in the next. The app's first screen, which no tap led to, is
  * made at once.
  */
-export const paintTapFirst: CanActivateFn = () => (inject(Router).navigated ? afterNextFrame().then(() => true) : true);
+export const paintTapFirst: CanActivateFn = () =>
+  inject(Router).navigated ? afterNextFrame().then(() => true) : true;

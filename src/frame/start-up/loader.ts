@@ -68,7 +68,9 @@ function copies(): StartUpCopy[] {
   // field takes the focus and the text itself, and hands them over.
   const copySelector = '.' + START_UP_CLASS.copy;
   // A copy's own fields (and the kit's, renamed in it).
-  const fields = ['input', 'textarea', 'label', COPY_PREFIX + 'ion-input', COPY_PREFIX + 'ion-textarea'].join(', ');
+  const fields = ['input', 'textarea', 'label', COPY_PREFIX + 'ion-input', COPY_PREFIX + 'ion-textarea'].join(
+    ', ',
+  );
   document.addEventListener(
     'click',
     (event) => {

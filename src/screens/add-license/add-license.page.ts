@@ -24,5 +24,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddLicensePage {
-}
+export class AddLicensePage {}

@@ -19,7 +19,6 @@ import { DatePickerComponent } from '../../shared/date-picker/date-picker.compon
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
-
   constructor() {
     addIcons({ addCircleOutline });
   }

@@ -25,6 +25,5 @@ const CHECKLIST = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarRegisterationPage {
-
   readonly checklist = CHECKLIST;
 }

@@ -11,5 +11,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   imports: [BuildStepDirective, StepFrameComponent, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarRegisteration2Page {
-}
+export class CarRegisteration2Page {}

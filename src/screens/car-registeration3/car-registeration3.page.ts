@@ -10,5 +10,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   imports: [BuildStepDirective, StepFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarRegisteration3Page {
-}
+export class CarRegisteration3Page {}

@@ -24,5 +24,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailSentPage {
-}
+export class EmailSentPage {}

@@ -13,5 +13,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   imports: [BuildStepDirective, IonContent, IonButton, RouterLink, IonRouterLink],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IntroPage {
-}
+export class IntroPage {}

@@ -29,5 +29,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {
-}
+export class LoginPage {}

@@ -26,5 +26,4 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPasswordPage {
-}
+export class ResetPasswordPage {}

@@ -26,5 +26,4 @@ import { StandardHeaderComponent } from '../../shared/header/standard-header.com
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectDatePage {
-}
+export class SelectDatePage {}
