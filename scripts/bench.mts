@@ -15,6 +15,8 @@
 // Usage: node scripts/bench.mts [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
 //        node scripts/bench.mts --every-route [--skip-build] [--runs=N] [--no-3g] [--no-taps] [--pushes-only]
 //          [--only=/path,/other]
+//        node scripts/bench.mts --versus=DIR[,DIR…] [--only=/path,/other] [--runs=N] [--no-3g]
+//          (this build against others, paired: see versusRun)
 //   WWW_DIR picks another build of the app; STOCK_DIR a folder that holds a built copy of the
 //   starter (its dist/spike/browser), otherwise it is copied and built in the temporary folder.
 import { spawnSync } from 'node:child_process';
@@ -29,6 +31,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { FIRST_SCREEN_COMPLETE } from '../src/frame/start-up/contract.ts';
 import { PHONE, SCREENS, settled } from './app-screens.mts';
 import type { AppScreen } from './app-screens.mts';
 import { findChromium } from './chromium.mjs';
@@ -548,10 +551,10 @@ async function fast3g(
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(path, { waitUntil: 'commit', timeout: 120_000 });
         const marks = await page.evaluate(
-          (timeout) =>
+          ({ timeout, completeMark }) =>
             new Promise<{ paint: number; complete: number }>((resolve) => {
               const done = () => {
-                const mark = performance.getEntriesByName('first-screen-complete')[0];
+                const mark = performance.getEntriesByName(completeMark)[0];
                 const paint = performance.getEntriesByName('first-contentful-paint')[0];
                 if (mark && paint) resolve({ paint: paint.startTime, complete: mark.startTime });
                 // A screen that never completes counts as never (and misses its target).
@@ -561,7 +564,7 @@ async function fast3g(
               };
               done();
             }),
-          COMPLETE_TIMEOUT,
+          { timeout: COMPLETE_TIMEOUT, completeMark: FIRST_SCREEN_COMPLETE },
         );
         firstPaint.push(marks.paint);
         complete.push(marks.complete);
@@ -1038,9 +1041,82 @@ async function everyRouteRun(executablePath: string) {
   }
 }
 
+/**
+ * This build (www/, or WWW_DIR) against other builds of the app (`--versus=DIR,…`, each a built
+ * folder, such as a build with one piece of the start-up taken out), paired and alternated: each
+ * round runs Lighthouse once and one load on fast 3G with a 4× slower CPU on every page for every
+ * build in turn, the order reversed every other round, so that the machine's drift hits all of
+ * them alike. It prints the medians per page and build; it sets no target.
+ */
+async function versusRun(executablePath: string, others: string[]) {
+  const builds = [
+    { name: 'this build', root: wwwRoot() },
+    ...others.map((dir) => ({ name: dir, root: wwwRoot(dir) })),
+  ];
+  const paths =
+    args
+      .find((a) => a.startsWith('--only='))
+      ?.slice('--only='.length)
+      .split(',') ?? PAIRS.map((pair) => pair.app);
+  const servers = await Promise.all(builds.map(({ root }) => startServer({ root, brotli: true })));
+  const samples = builds.map(() =>
+    paths.map(() => ({ lighthouse: [] as Figures[], complete: [] as number[] })),
+  );
+  try {
+    for (let round = 0; round < runs; round++) {
+      const order = builds.map((_, at) => at);
+      if (round % 2) order.reverse();
+      for (const [p, path] of paths.entries()) {
+        for (const b of order) {
+          const { sample } = await lighthouseFresh(executablePath, `${servers[b].url}${path}`);
+          samples[b][p].lighthouse.push(sample);
+          if (!flag('no-3g')) {
+            const [slow] = await fast3g(servers[b].url, executablePath, [path], 1);
+            samples[b][p].complete.push(slow.complete);
+          }
+        }
+      }
+      console.log(`  round ${round + 1} of ${runs} done`);
+    }
+  } finally {
+    for (const server of servers) await server.close();
+  }
+  console.log(
+    `\nPaired and alternated, median of ${runs}: Lighthouse ${lhVersion()} mobile defaults; ` +
+      '"complete" is the first complete screen on fast 3G with a 4× slower CPU',
+  );
+  console.table(
+    Object.fromEntries(
+      paths.flatMap((path, p) =>
+        builds.map(({ name }, b) => {
+          const m = medians(samples[b][p].lighthouse);
+          const complete = samples[b][p].complete;
+          return [
+            `${path} ${name}`,
+            {
+              score: m.score,
+              FCP: seconds(m.fcp),
+              LCP: seconds(m.lcp),
+              TBT: ms(m.tbt),
+              CLS: m.cls.toFixed(3),
+              transfer: kib(m.bytes),
+              complete: complete.length ? seconds(median(complete)) : '',
+            },
+          ];
+        }),
+      ),
+    ),
+  );
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROME_BIN)');
+  const versus = args.find((a) => a.startsWith('--versus='));
+  if (versus) {
+    await versusRun(executablePath, versus.slice('--versus='.length).split(','));
+    return;
+  }
   if (everyRoute) {
     await everyRouteRun(executablePath);
     return;

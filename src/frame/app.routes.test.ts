@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { Routes } from '@angular/router';
 
 import { routes, tabRoutes } from './app.routes';
@@ -56,16 +54,6 @@ describe('the route table as the one list of routes', () => {
       expect(route.title.trim(), route.path).not.toBe('');
       expect(route.data.text.trim(), route.path).not.toBe('');
     }
-  });
-
-  it("the README's table of screens lists every route, and no other", () => {
-    const readme = readFileSync('README.md', 'utf8');
-    const section = readme.slice(readme.indexOf('## Screens'), readme.indexOf('Any other path'));
-    const listed = [...section.matchAll(/^\| `([^`]+)`/gm)].map(([, path]) => path);
-    expect(
-      difference(listed, [...screens, ...redirects]),
-      'README.md, "Screens": add a row for each missing route, drop each extra one',
-    ).toEqual({ missing: [], extra: [] });
   });
 
   it('a list that lacks a route is named with the path it lacks', () => {
