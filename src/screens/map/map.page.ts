@@ -74,12 +74,14 @@ export class MapPage implements OnDestroy {
 
   /**
    * Every entry builds the map afresh: Google's when it is here, else the stand-in at once,
-   * which gives way to Google's if the library arrives during the visit.
+   * which gives way to Google's if the library arrives during the visit. The filters sheet opens
+   * again when the page was started anew to open it.
    */
   ionViewDidEnter(): void {
     this.stopWatching();
     this.drawnLive = undefined;
     this.stopWatching = watchMapsLibrary(this.window, (state) => this.draw(state));
+    this.sheet.reopenAfterStart(() => this.showFilters());
   }
 
   /**

@@ -77,6 +77,11 @@ export class Tab1Page {
     public auth: AuthService,
   ) {}
 
+  /** The results sheet opens again when the page was started anew to open it. */
+  ionViewDidEnter(): void {
+    this.sheet.reopenAfterStart(() => this.showItems());
+  }
+
   /** Opens the search results in a bottom sheet; the sheet closes itself. */
   showItems(): Promise<void> {
     return this.sheet.open(this.modalController, loadResultsPage, (handle) => (this.auth.listModal = handle));
