@@ -30,7 +30,9 @@ async function deployLands(page: Page): Promise<void> {
       return route.fallback();
     },
   );
-  await page.route(SCRIPT, (route) => (started ? route.fallback() : route.fulfill({ status: 404, body: '' })));
+  await page.route(SCRIPT, (route) =>
+    started ? route.fallback() : route.fulfill({ status: 404, body: '' }),
+  );
 }
 
 /** Waits until the phone has been idle, and what the screen fetches ahead then has arrived. */
@@ -108,7 +110,13 @@ for (const sheet of SHEETS) {
 }
 
 for (const { name, from, leads, to, own } of [
-  { name: 'the rental day', from: '/select-item', leads: 'Devam', to: '/select-date', own: 'app-select-date' },
+  {
+    name: 'the rental day',
+    from: '/select-item',
+    leads: 'Devam',
+    to: '/select-date',
+    own: 'app-select-date',
+  },
   { name: 'the calendar', from: '/tabs/tab4', leads: 'TAKVIM', to: '/calendar', own: 'app-calendar' },
 ]) {
   for (const network of ['offline', 'after a deploy without a worker'] as const) {

@@ -12,7 +12,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
-import { CodeLoadFailures, isCodeLoadFailure } from '../shared/sheets/offline-notice/code-load';
+import { CodeLoadFailures, isCodeLoadFailure, sheetShown } from '../shared/sheets/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/sheets/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
 import { forgetNotLoaded, NOT_LOADED_URL } from './not-loaded/not-loaded.page';
@@ -23,7 +23,8 @@ import { registerServiceWorker } from './service-worker';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, BuildStepDirective, OfflineNoticeComponent],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
-  // frame after that. Over the screen: the notice of a sheet whose code could not load.
+  // frame after that. Over the screen, and over an open sheet (the kit's overlays stand from
+  // 20000 up): the notice of code that could not load.
   template: `<ion-app *appBuildStep
     ><ion-router-outlet *appBuildStep></ion-router-outlet>
     @if (failures.waiting()) {
@@ -33,7 +34,7 @@ import { registerServiceWorker } from './service-worker';
   styles: `
     .sheet-not-loaded {
       position: fixed;
-      z-index: 10;
+      z-index: 30000;
       left: 16px;
       right: 16px;
       bottom: calc(72px + var(--ion-safe-area-bottom, 0px));
@@ -50,13 +51,14 @@ export class AppComponent {
   protected readonly failures = inject(CodeLoadFailures);
 
   /**
-   * Code imported by the kit itself that fails to arrive (a part it loads when first used) leaves
-   * that part out: the app says so, and since only a fresh start brings the part back, "Tekrar
-   * Dene" starts the page anew at its address once the network answers. (While the app starts,
-   * the start-up document sees to it.)
+   * Code imported by the kit itself that fails to arrive (a part it loads when first used, such
+   * as the code that lets a finger drag a slider) leaves that part out: the app says so, and
+   * since only a fresh start brings the part back, "Tekrar Dene" starts the page anew at its
+   * address once the network answers, with the sheet that was open opened again. (While the
+   * app starts, the start-up document sees to it.)
    */
   private reportCodeLeftOut(view: Window): void {
-    const leftOut = () => this.failures.report(leftOut);
+    const leftOut = () => this.failures.report(leftOut, sheetShown());
     view.addEventListener('unhandledrejection', (event) => {
       if (!isCodeLoadFailure(event.reason)) return;
       event.preventDefault();

@@ -8,6 +8,7 @@ import {
   CodeLoadFailures,
   isCodeLoadFailure,
   loadRetrying,
+  noteSheetShown,
   SHEET_TO_REOPEN,
 } from './offline-notice/code-load';
 import { prefersReducedMotion } from '../reduced-motion';
@@ -88,6 +89,7 @@ export class SheetOpener {
       }
       dressHandle(sheet);
       store(sheet);
+      if (this.name) noteSheetShown(this.name, sheet);
       sheet.classList.add(SHEET_ENTERING_CLASS);
       try {
         await sheet.present();

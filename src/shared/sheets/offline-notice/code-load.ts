@@ -62,6 +62,22 @@ export function startAgain(sheet?: string, view: Pick<Window, 'history' | 'locat
   view.location.reload();
 }
 
+/** The sheet on the screen (coming up, or up), by its name. */
+let shownSheet: string | undefined;
+
+/** Notes that the sheet `name` is on the screen until `sheet` has gone. */
+export function noteSheetShown(name: string, sheet: Pick<EventTarget, 'addEventListener'>): void {
+  shownSheet = name;
+  sheet.addEventListener('ionModalDidDismiss', () => shownSheet === name && (shownSheet = undefined), {
+    once: true,
+  });
+}
+
+/** The name of the sheet on the screen, if one is: a page started anew opens it again. */
+export function sheetShown(): string | undefined {
+  return shownSheet;
+}
+
 /** A piece of code that could not load, waiting to be tried again. */
 interface Failure {
   /** Tries again; reports the failure anew if it fails again. */
