@@ -160,7 +160,8 @@ function copies(): StartUpCopy[] {
   // fetches those anew too (tried for the entry, one of its imports and a preloaded file, each
   // failing once, both as a lost connection and as a 404; the module it imported that did arrive
   // is not fetched again). An entry that still fails has failed the start; a preloaded file that
-  // does is left to the code that imports it, which the app tries again itself.
+  // does is left to the code that imports it, which the app tries again itself. (A browser that
+  // did keep a failed fetch would fail again at once; its notice's fresh start recovers it.)
   function ask(file: string, entry: boolean, tries: number): HTMLElement {
     const element = document.createElement(entry ? 'script' : 'link') as HTMLScriptElement & HTMLLinkElement;
     if (entry) {

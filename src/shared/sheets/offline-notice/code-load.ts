@@ -82,7 +82,7 @@ export function sheetShown(): string | undefined {
 interface Failure {
   /** Tries again; reports the failure anew if it fails again. */
   retry: () => unknown;
-  /** The sheet it opens, by its name, if it is a sheet's code. */
+  /** The sheet to open again, by its name, should the page start anew: its own, or the one up. */
   sheet?: string;
 }
 
