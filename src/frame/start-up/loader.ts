@@ -137,7 +137,7 @@ function copies(): StartUpCopy[] {
       trying = true;
       fetch(location.href, { method: 'HEAD', cache: 'no-store' })
         // (Read to its end first: a reload meanwhile would cut it off.)
-        .then((answer) => answer.ok && answer.text().then(() => location.reload()))
+        .then((answer) => (answer.ok ? answer.text().then(() => location.reload()) : undefined))
         .catch(() => undefined)
         .then(() => (trying = false));
     };
