@@ -3,10 +3,8 @@
 // takes over. A screen pushed later is drawn whole in its first frame.
 import type { Page } from '@playwright/test';
 
-import { SCREENS } from '../scripts/app-screens.mjs';
-import { expect, screenEntered, test, topScreen } from './fixtures';
-
-const COMPLETE = 'first-screen-complete';
+import { SCREENS } from '../scripts/app-screens.mts';
+import { expect, firstScreenComplete, openAt, screenEntered, test } from './fixtures';
 
 /**
  * Screens drawn whole in their first frame: the car detail, dates, payment and calendar (built
@@ -81,9 +79,7 @@ for (const screen of BY_ADDRESS) {
     page,
   }) => {
     await watchBuilding(page, screen.page);
-    await page.goto(screen.path);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
-    await expect(topScreen(page, screen.page).getByText(screen.text, { exact: true }).first()).toBeVisible();
+    await openAt(page, screen.path);
     const built = await building(page);
     expect(built.shift, `layout shifts:\n${built.moved.join('\n')}`).toBeLessThan(0.001);
     if (inSteps) expect(built.frames, 'frames in which the screen grew').toBeGreaterThan(1);
@@ -92,7 +88,7 @@ for (const screen of BY_ADDRESS) {
 
 test('a pushed screen shows whole in its first frame, its heading focused', async ({ page }) => {
   await page.goto('/setting');
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
+  await firstScreenComplete(page);
   // What the chat screen holds in the first frame that shows it.
   await page.evaluate(() => {
     const seen: number[] = [];

@@ -2,7 +2,7 @@
 // a screen reader (focus, titles, names and states), less motion, and targets big enough to hit.
 import type { Locator, Page } from '@playwright/test';
 
-import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
+import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mts';
 import {
   carouselMoved,
   expect,

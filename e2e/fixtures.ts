@@ -353,7 +353,8 @@ export function screenAt(path: string): { path: string; page: string } {
  * screen complete, that screen's page shown) and at rest. Returns the screen's page.
  */
 export async function openAt(page: Page, path: string): Promise<Locator> {
-  const screen = screenAt(path);
+  // An address on another host (a build served apart) opens the screen of its path.
+  const screen = screenAt(/^https?:/.test(path) ? new URL(path).pathname : path);
   await page.goto(path);
   await openedOn(page, screen.page, { timeout: STEP_TIMEOUT });
   await settled(page);

@@ -9,8 +9,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { drawAsOnAnyMachine, EMOJI } from '../scripts/any-machine.mjs';
-import { SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
+import { drawAsOnAnyMachine, EMOJI } from '../scripts/any-machine.mts';
+import { SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mts';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ context }, testInfo) => {
@@ -34,7 +34,7 @@ test('every emoji the app writes is in the font the pictures draw it from', () =
   const missing = [...found].filter(([c]) => !EMOJI.includes(c));
   expect(
     missing.map(([c, path]) => `${c} (${path})`),
-    'add these to EMOJI in scripts/any-machine.mjs and cut e2e/fonts/emoji.woff2 again (e2e/fonts/README.md)',
+    'add these to EMOJI in scripts/any-machine.mts and cut e2e/fonts/emoji.woff2 again (e2e/fonts/README.md)',
   ).toEqual([]);
 });
 

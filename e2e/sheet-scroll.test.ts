@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SHEETS, showSheet } from '../scripts/app-screens.mjs';
+import { SHEETS, showSheet } from '../scripts/app-screens.mts';
 import { expect, frames, sheetDismissed, swipe, test } from './fixtures';
 
 /** The kit's content element, as far as these tests use it. */
