@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { SCREENS } from '../scripts/app-screens.mts';
-import { expect, firstScreenComplete, openAt, screenEntered, test } from './fixtures';
+import { expect, openAt, screenEntered, test } from './fixtures';
 
 /**
  * Screens drawn whole in their first frame: the car detail, dates, payment and calendar (built
@@ -87,8 +87,7 @@ for (const screen of BY_ADDRESS) {
 }
 
 test('a pushed screen shows whole in its first frame, its heading focused', async ({ page }) => {
-  await page.goto('/setting');
-  await firstScreenComplete(page);
+  await openAt(page, '/setting');
   // What the chat screen holds in the first frame that shows it.
   await page.evaluate(() => {
     const seen: number[] = [];

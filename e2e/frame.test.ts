@@ -51,7 +51,7 @@ test.describe('tab bar', () => {
   });
 
   test('the home tab is selected at start and its icon is drawn in the primary colour', async ({ page }) => {
-    await page.goto('/tabs');
+    await openAt(page, '/tabs');
     await expectPath(page, '/tabs/tab1');
     await expect(selected(page)).toHaveCount(1);
     await expect(selected(page)).toHaveAttribute('tab', 'tab1');
