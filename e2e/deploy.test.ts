@@ -184,7 +184,8 @@ test('after a deploy the first start runs the old version whole, and the next on
     const detail = await start(page, origin, '/select-item');
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText(OLD_NAME);
 
-    // Meanwhile the worker has fetched the new version…
+    // Meanwhile the worker has fetched the new version… (all of its files, in the background:
+    // on a busy machine that takes far longer than one step of a test may)
     await expect
       .poll(() => latestVersion(page), { timeout: 90_000, message: 'the new version ready in the worker' })
       .not.toBe(installed);

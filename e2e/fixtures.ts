@@ -149,6 +149,7 @@ export async function waitUntilCachedForOffline(page: Page) {
           }
           return missing;
         }, wanted),
+      // The worker fetches the whole app at install, which takes longer than one step may.
       { timeout: 30_000, message: 'files not yet in the service worker cache' },
     )
     .toEqual([]);
