@@ -257,24 +257,26 @@ test.describe('password recovery', () => {
   test('"Parolamı Unuttum", "İlerle", "Mail Uygulamasını Aç", "İlerle" end on the code; four back steps return to the login', async ({
     page,
   }) => {
-    await (await openAt(page, '/login')).getByRole('link', { name: 'Parolamı Unuttum' }).click();
+    const login = await openAt(page, '/login');
+    const recover = await screenEntered(page, 'app-recover', () =>
+      login.getByRole('link', { name: 'Parolamı Unuttum' }).click(),
+    );
     await expectPath(page, '/recover');
-    const recover = topScreen(page, 'app-recover');
     await expect(recover.getByRole('heading', { name: 'Parolanı Yenile' })).toBeVisible();
     await expect(recover.getByText('Hesabın için yeni şifre oluştur')).toBeVisible();
     await expect(field(recover, 'Email adresi')).toHaveAttribute('placeholder', 'kerem@example.com');
-    await recover.getByRole('link', { name: 'İlerle' }).click();
-
+    const sent = await screenEntered(page, 'app-email-sent', () =>
+      recover.getByRole('link', { name: 'İlerle' }).click(),
+    );
     await expectPath(page, '/email-sent');
-    const sent = topScreen(page, 'app-email-sent');
     await expect(sent.getByRole('heading', { name: 'Mailini Kontrol Et' })).toBeVisible();
     await expect(sent.getByText('Parolanı kurtarman için detayları mail adresine yolladık!')).toBeVisible();
     await expect(sent.locator('img[src="assets/icon/emailSent.png"]')).toBeVisible();
     await expect(sent.getByText('Email ulaşmadı mı? Spam klasörünü kontrol et!')).toBeInViewport();
-    await sent.getByRole('link', { name: 'Mail Uygulamasını Aç' }).click();
-
+    const reset = await screenEntered(page, 'app-reset-password', () =>
+      sent.getByRole('link', { name: 'Mail Uygulamasını Aç' }).click(),
+    );
     await expectPath(page, '/reset-password');
-    const reset = topScreen(page, 'app-reset-password');
     await expect(reset.getByRole('heading')).toHaveText('Yeni ParolaOluştur');
     await expect(reset.getByText('Yeni Parolanı Gir')).toBeVisible();
     // Two different passwords are not compared.
