@@ -149,6 +149,7 @@ export async function waitUntilCachedForOffline(page: Page) {
           }
           return missing;
         }, wanted),
+      // The worker fetches the whole app at install, which takes longer than one step may.
       { timeout: 30_000, message: 'files not yet in the service worker cache' },
     )
     .toEqual([]);
@@ -353,7 +354,8 @@ export function screenAt(path: string): { path: string; page: string } {
  * screen complete, that screen's page shown) and at rest. Returns the screen's page.
  */
 export async function openAt(page: Page, path: string): Promise<Locator> {
-  const screen = screenAt(path);
+  // An address on another host (a build served apart) opens the screen of its path.
+  const screen = screenAt(/^https?:/.test(path) ? new URL(path).pathname : path);
   await page.goto(path);
   await openedOn(page, screen.page, { timeout: STEP_TIMEOUT });
   await settled(page);
