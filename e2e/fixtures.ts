@@ -14,7 +14,7 @@ import {
   shownPage,
 } from '../scripts/app-screens.mts';
 import { START_PATH, TAB_ROUTES, TABS_PATH } from '../src/frame/route-table';
-import { FIRST_SCREEN_COMPLETE } from '../src/frame/start-up/contract';
+import { FIRST_SCREEN_COMPLETE, START_UP_CLASS } from '../src/frame/start-up/contract';
 
 /** Everything that went wrong on a page while a test ran. */
 export interface PageProblems {
@@ -336,9 +336,14 @@ export async function settled(page: Page): Promise<void> {
  * the app beneath the picture is inert and takes neither focus nor keys.
  */
 export async function firstScreenComplete(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_COMPLETE, {
-    timeout: STEP_TIMEOUT,
-  });
+  // The mark, or the root no longer booting, which the app sets together (a page on a fixed clock
+  // records no performance marks).
+  await page.waitForFunction(
+    ({ mark, booting }) =>
+      performance.getEntriesByName(mark).length > 0 || !document.documentElement.classList.contains(booting),
+    { mark: FIRST_SCREEN_COMPLETE, booting: START_UP_CLASS.booting },
+    { timeout: STEP_TIMEOUT },
+  );
 }
 
 /** The screen an address opens: its own, the route table's start for "/" and for any it does not know, the first tab for "/tabs". */
