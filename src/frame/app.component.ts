@@ -11,12 +11,10 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { buildSteps } from '../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
 import { CodeLoadFailures } from '../shared/sheets/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/sheets/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
-import { nextTask } from './next-task';
 import { ScreenFocus } from './screen-change';
 import { registerServiceWorker } from './service-worker';
 
@@ -25,8 +23,8 @@ import { registerServiceWorker } from './service-worker';
   imports: [IonApp, IonRouterOutlet, BuildStepDirective, OfflineNoticeComponent],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
   // frame after that. Over the screen: the notice of a sheet whose code could not load.
-  template: `<ion-app *appBuildStep="step.app"
-    ><ion-router-outlet *appBuildStep="step.outlet"></ion-router-outlet>
+  template: `<ion-app *appBuildStep
+    ><ion-router-outlet *appBuildStep></ion-router-outlet>
     @if (failures.waiting()) {
       <app-offline-notice class="sheet-not-loaded" (retry)="failures.retry()" />
     }
@@ -47,7 +45,6 @@ import { registerServiceWorker } from './service-worker';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
-  protected readonly step = buildSteps('app', 'outlet');
   private readonly outlet = viewChild.required(IonRouterOutlet);
   protected readonly failures = inject(CodeLoadFailures);
 
@@ -64,8 +61,8 @@ export class AppComponent {
         this.failures.clear();
       }
     });
-    // The first screen is found and made in the tasks after the one that made the root.
-    void nextTask().then(() => router.initialNavigation());
+    // The first screen is found and made once the root is made.
+    queueMicrotask(() => router.initialNavigation());
     afterNextRender(() => {
       // A second navigation means the user has left the screen the app opened on.
       void handOverFirstPaint(doc, () => navigations > 1).then(() =>

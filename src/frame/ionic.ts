@@ -3,8 +3,6 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
-import { nextTask } from './next-task';
-
 /**
  * Sets the control kit up the way its own `provideIonicAngular()` does, but without making its
  * sheet and popover controllers at start: their code (and that of the sheet and popover
@@ -18,8 +16,6 @@ export function provideIonicKit(config: IonicConfig): EnvironmentProviders {
       // The kit's elements are plain custom elements here, drawn as soon as they are defined.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
-      // The app's first screen is made in the next task: the phone answers in between.
-      return nextTask();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -1,33 +1,46 @@
-// The start-up document's own script. The build puts it inline into index.html
-// (scripts/start-up.mjs), so it runs as soon as the document's head is read, before any of the
+// The start-up document's own script. The build puts it inline into the document (see
+// scripts/post-build/), so it runs as soon as the document's head is read, before any of the
 // app's code is asked for, and costs no request of its own.
-
-/**
- * The still copy of this document's screen, put in by the build (scripts/first-paint.mjs): empty
- * where there is none (a screen that cannot be copied, the development server, a build without
- * Chromium), and the document then shows a plain page with the product name.
- */
-// eslint-disable-next-line no-var -- the build fills in this very line
-var FIRST_PAINT: StartUpCopy[] = [];
+import {
+  type HeldTap,
+  COPIES_ID,
+  COPY_PREFIX,
+  copyName,
+  START_UP_CLASS,
+  START_UP_GLOBAL,
+  type StartUpCopy,
+  type StartUpGlobal,
+} from './contract';
 
 /** The font the copies' texts are set in. */
 const COPY_FONT = '1em Montserrat';
 
+/**
+ * The still copies of this document's screen, put in by the build just before this script: none
+ * where there is none (a screen that cannot be copied, the development server), and the document
+ * then shows a plain page with the product name.
+ */
+function copies(): StartUpCopy[] {
+  const table = document.getElementById(COPIES_ID);
+  return table ? (JSON.parse(table.textContent || '[]') as StartUpCopy[]) : [];
+}
+
 (function () {
   const path = location.pathname.replace(/(.)\/$/, '$1');
   let shown: StartUpCopy | null = null;
-  for (const copy of FIRST_PAINT) {
+  for (const copy of copies()) {
     if (copy.paths.indexOf(path) >= 0) shown = copy;
   }
   // Show the copy of this address's screen, or else a plain page with the product name.
-  // "booting" until the app's own first screen is complete beneath it.
-  document.documentElement.className = 'booting ' + (shown ? 'first-paint-' + shown.id : 'app-shell-shown');
+  // The root is booting until the app's own first screen is complete beneath it.
+  document.documentElement.className =
+    START_UP_CLASS.booting + ' ' + (shown ? copyName(shown.id) : START_UP_CLASS.plainPageShown);
   // The copy shows once the app's font is ready (or after 3 s, when its texts would show in
   // another font anyway): its texts are laid out in the font they are drawn in, so nothing in it
   // moves when the font comes. The document brings the font, declared before this script, and
   // the browser gets it ready while it reads the copy.
   if (shown) {
-    const fontsIn = () => document.documentElement.classList.add('first-paint-fonts');
+    const fontsIn = () => document.documentElement.classList.add(START_UP_CLASS.fontsReady);
     if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
     else fontsIn();
     setTimeout(fontsIn, 3000);
@@ -45,22 +58,30 @@ const COPY_FONT = '1em Montserrat';
     document.head.appendChild(link);
   }
 
+  const startUp: StartUpGlobal = { heldTap: null, start };
+  (window as unknown as Record<string, StartUpGlobal>)[START_UP_GLOBAL] = startUp;
+
   // The start-up picture takes every touch while it is up, and the app beneath none (its
   // root is inert until it takes over): a tap on the picture is held here, the first one
   // only, and replayed on the same control of the app's screen when it takes over
   // (src/frame/first-paint.ts). A tap into one of the picture's fields is no such tap: the
   // field takes the focus and the text itself, and hands them over.
-  window.FIRST_PAINT_TAP = null;
+  const copySelector = '.' + START_UP_CLASS.copy;
+  // A copy's own fields (and the kit's, renamed in it).
+  const fields = ['input', 'textarea', 'label', COPY_PREFIX + 'ion-input', COPY_PREFIX + 'ion-textarea'].join(
+    ', ',
+  );
   document.addEventListener(
     'click',
     (event) => {
       const target = event.target;
-      if (!(target instanceof Element) || !target.closest('.first-paint')) return;
-      if (target.closest('input, textarea, label, fp-ion-input, fp-ion-textarea')) return;
+      if (!(target instanceof Element) || !target.closest(copySelector)) return;
+      if (target.closest(fields)) return;
       // The copy's links are followed by the app once it takes over, not by the browser now.
       event.preventDefault();
-      if (!window.FIRST_PAINT_TAP) {
-        window.FIRST_PAINT_TAP = { x: event.clientX, y: event.clientY, target };
+      if (!startUp.heldTap) {
+        const tap: HeldTap = { x: event.clientX, y: event.clientY, target };
+        startUp.heldTap = tap;
       }
     },
     true,
@@ -71,7 +92,7 @@ const COPY_FONT = '1em Montserrat';
   document.addEventListener(
     'wheel',
     (event) => {
-      if (event.target instanceof Element && event.target.closest('.first-paint')) event.preventDefault();
+      if (event.target instanceof Element && event.target.closest(copySelector)) event.preventDefault();
     },
     { capture: true, passive: false },
   );
@@ -82,10 +103,10 @@ const COPY_FONT = '1em Montserrat';
   // earlier, it would share the phone's time with that picture and hold it up. The document
   // carries the fonts, so the copy is drawn as soon as it has been read. The build calls it in
   // place of the app's module script.
-  window.startApp = (entry, imports) => {
+  function start(entry: string, imports: string[]): void {
     if (shown) imports = shown.scripts;
     let started = false;
-    const start = () => {
+    const begin = () => {
       if (started) return;
       started = true;
       const script = document.createElement('script');
@@ -122,8 +143,8 @@ const COPY_FONT = '1em Montserrat';
         requestAnimationFrame(() => requestAnimationFrame(run));
       }
     };
-    whenPainted(start);
+    whenPainted(begin);
     // A page opened in the background paints no frame until it is shown.
-    setTimeout(start, 3000);
-  };
+    setTimeout(begin, 3000);
+  }
 })();

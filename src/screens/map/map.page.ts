@@ -25,17 +25,10 @@ import { SheetController } from '../../shared/sheets/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
 /** The filters sheet's page, whose code loads when the sheet first opens. */
 export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
-
-/**
- * What the map screen draws later when the app opens on it, a step each: its top row, the halo,
- * then the car card with its carousel.
- */
-const STEP = buildSteps('top', 'halo', 'card');
 
 /** The car card's pictures: one in view, page dots, and the last picture is the end. */
 @Directive({ selector: 'swiper-container[appCarPictures]' })
@@ -58,7 +51,6 @@ export class CarPicturesDirective implements AfterViewInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPage implements OnDestroy {
-  protected readonly step = STEP;
   /** The map of the latest entry. */
   map?: MapView;
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { kitSheetHandle } from '../../frame/kit-internals';
 import { SheetHandle } from './auth.service';
 import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
 import { prefersReducedMotion } from '../reduced-motion';
@@ -86,7 +87,7 @@ export const HANDLE_LABEL = 'Sayfayı aşağı indir';
  * does nothing, as before, and a finger closes the sheet by dragging it down.
  */
 export function dressHandle(sheet: Pick<HTMLIonModalElement, 'shadowRoot' | 'dismiss'>): void {
-  const handle = sheet.shadowRoot?.querySelector('.modal-handle');
+  const handle = kitSheetHandle(sheet);
   if (!handle) {
     return;
   }
