@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SCREENS, settled, showScreen } from '../scripts/app-screens.mjs';
+import { SCREENS, settled, showScreen } from '../scripts/app-screens.mts';
 import { contrast, decodePng, expect, expectPath, type Rgb, test } from './fixtures';
 
 interface Box {

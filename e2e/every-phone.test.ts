@@ -1,4 +1,4 @@
-import { SCREENS, SHEETS, showScreen } from '../scripts/app-screens.mjs';
+import { SCREENS, SHEETS, showScreen } from '../scripts/app-screens.mts';
 import {
   decodePng,
   enlargeText,

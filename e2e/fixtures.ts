@@ -4,6 +4,7 @@ import {
   type AppScreen,
   type AppSheet,
   OPEN_SHEET,
+  openedOn,
   rootPageOf,
   SCREENS,
   settled as pageStill,
@@ -11,7 +12,9 @@ import {
   showScreen,
   showSheet,
   shownPage,
-} from '../scripts/app-screens.mjs';
+} from '../scripts/app-screens.mts';
+import { START_PATH, TAB_ROUTES, TABS_PATH } from '../src/frame/route-table';
+import { FIRST_SCREEN_COMPLETE, START_UP_CLASS } from '../src/frame/start-up/contract';
 
 /** Everything that went wrong on a page while a test ran. */
 export interface PageProblems {
@@ -114,9 +117,10 @@ export { expect };
 
 /**
  * How long a wait for the app may take: a screen's first push also fetches its code, which on
- * a busy machine can take longer than an assertion waits by default.
+ * a busy machine can take longer than an assertion waits by default. A wait for something that
+ * never comes fails after this long (the configuration's `actionTimeout` is the same).
  */
-const STEP_TIMEOUT = 15_000;
+export const STEP_TIMEOUT = 15_000;
 
 /**
  * Waits until the service worker controls the page and holds every file it fetches ahead of
@@ -145,6 +149,7 @@ export async function waitUntilCachedForOffline(page: Page) {
           }
           return missing;
         }, wanted),
+      // The worker fetches the whole app at install, which takes longer than one step may.
       { timeout: 30_000, message: 'files not yet in the service worker cache' },
     )
     .toEqual([]);
@@ -348,7 +353,36 @@ export async function settled(page: Page): Promise<void> {
  * the app beneath the picture is inert and takes neither focus nor keys.
  */
 export async function firstScreenComplete(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-complete').length > 0);
+  // The mark, or the root no longer booting, which the app sets together (a page on a fixed clock
+  // records no performance marks).
+  await page.waitForFunction(
+    ({ mark, booting }) =>
+      performance.getEntriesByName(mark).length > 0 || !document.documentElement.classList.contains(booting),
+    { mark: FIRST_SCREEN_COMPLETE, booting: START_UP_CLASS.booting },
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** The screen an address opens: its own, the route table's start for "/" and for any it does not know, the first tab for "/tabs". */
+export function screenAt(path: string): { path: string; page: string } {
+  const bare = path.replace(/[?#].*$/, '').replace(/(.)\/$/, '$1');
+  const to = bare === `/${TABS_PATH}` ? `/${TABS_PATH}/${TAB_ROUTES[0].path}` : bare;
+  const own = (screen: { path: string }) => screen.path === to;
+  return SCREENS.find(own) ?? SHEETS.find(own) ?? SCREENS.find((screen) => screen.path === `/${START_PATH}`)!;
+}
+
+/**
+ * Opens the app at `path` and waits for its own signal that the screen there is up (its first
+ * screen complete, that screen's page shown) and at rest. Returns the screen's page.
+ */
+export async function openAt(page: Page, path: string): Promise<Locator> {
+  // An address on another host (a build served apart) opens the screen of its path.
+  const screen = screenAt(/^https?:/.test(path) ? new URL(path).pathname : path);
+  await page.goto(path);
+  await openedOn(page, screen.page, { timeout: STEP_TIMEOUT });
+  await settled(page);
+  const root = topScreen(page, rootPageOf(screen));
+  return screen.page === rootPageOf(screen) ? root : root.locator(shownPage(screen.page));
 }
 
 /**

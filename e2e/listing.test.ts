@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, settled, swipe, test, topScreen } from './fixtures';
+import { expect, expectPath, openAt, settled, swipe, test, topScreen } from './fixtures';
 
 /** The wizard's screens in the order they are pushed. */
 const WIZARD = [
@@ -47,17 +47,18 @@ function screen(page: Page, at: Index): Locator {
   return topScreen(page, WIZARD[at].selector);
 }
 
-/** Waits until the wizard screen `at` is on top and drawn. */
+/** Waits until the wizard screen `at` is on top and at rest. */
 async function expectScreen(page: Page, at: Index): Promise<Locator> {
   await expectPath(page, WIZARD[at].path);
   const top = screen(page, at);
-  await expect(top.getByRole('heading', { name: WIZARD[at].heading, exact: true })).toBeVisible();
+  await expect(top).toBeVisible();
+  await settled(page);
   return top;
 }
 
 /** From the home tab, the tab bar's middle button opens the wizard's start screen. */
 async function openWizard(page: Page): Promise<Locator> {
-  await page.goto('/tabs/tab1');
+  await openAt(page, '/tabs/tab1');
   await addButton(page).click();
   return expectScreen(page, 0);
 }
@@ -212,8 +213,9 @@ test('what is typed on the first step shows on no later screen and is still ther
     const next = await goOn(page, at);
     await expect(next.getByText('Moda Caddesi 12')).toHaveCount(0);
     await expect(next.getByText('Renault Clio')).toHaveCount(0);
+    // Nor in the preferences step's own place field (read while that step is on top).
+    if (at === 2) await expect(next.getByRole('textbox', { name: 'Konum' })).toHaveValue('');
   }
-  await expect(screen(page, 3).getByRole('textbox', { name: 'Konum' })).toHaveValue('');
 
   for (const at of [3, 2, 1] as const) {
     await page.goBack();

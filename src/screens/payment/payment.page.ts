@@ -4,19 +4,15 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 
-/** Opened by its address, the screen builds top to bottom in these steps. */
-const STEP = buildSteps('content', 'firstFields', 'lastFields', 'options', 'consents', 'rest');
-
-/** The card fields, in the order they are shown, two a build step. */
+/** The card fields, in the order they are shown, a build step each. */
 const CARD_FIELDS = [
-  { id: 'card-number', label: 'Kart Numarası', placeholder: '*********', step: STEP.firstFields },
-  { id: 'card-name', label: 'Kart Üzerindeki İsim', placeholder: 'Cemil Banaz', step: STEP.firstFields },
-  { id: 'card-expiry', label: 'Bitiş Tarihi', placeholder: 'DD / MM/YY', step: STEP.lastFields },
-  { id: 'card-cvc', label: 'CVC', placeholder: '***', step: STEP.lastFields },
+  { id: 'card-number', label: 'Kart Numarası', placeholder: '*********' },
+  { id: 'card-name', label: 'Kart Üzerindeki İsim', placeholder: 'Cemil Banaz' },
+  { id: 'card-expiry', label: 'Bitiş Tarihi', placeholder: 'DD / MM/YY' },
+  { id: 'card-cvc', label: 'CVC', placeholder: '***' },
 ];
 
 /** The end of the renting road: a payment form that checks and sends nothing. */
@@ -28,7 +24,6 @@ const CARD_FIELDS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {
-  protected readonly step = STEP;
   readonly cardFields = CARD_FIELDS;
   readonly consents = [
     { id: 'consent-news', text: 'Pazarlama ve bülten e-postalarının gönderilmesini kabul ediyorum.' },

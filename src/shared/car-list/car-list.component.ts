@@ -18,11 +18,6 @@ import { PressableDirective } from '../press-keys/pressable.directive';
 export class CarListComponent {
   /** How many sample cards to show. */
   readonly count = input.required<number>();
-  /**
-   * When the app opens on the list's screen: the build step of the count row and the first card,
-   * each further card a step later. 0 draws them with the screen.
-   */
-  readonly buildStep = input(0);
   /** A card (or its favourite mark) was tapped. */
   readonly choose = output<void>();
 

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
+import { EMPTY_IN_COPY } from '../../frame/start-up/contract';
 import { BuildStepDirective } from '../build-step/build-step.directive';
 import { underFirstPaint } from '../build-step/first-screen';
 import { TurkishLabelsDirective } from '../kit-labels/turkish-labels.directive';
@@ -27,10 +28,10 @@ import { shareDateFormats } from './shared-date-formats';
 @Component({
   selector: 'app-date-picker',
   // The start-up copy of its screen keeps its box empty: it would show the month of the build.
-  host: { 'data-copy': 'empty' },
+  host: { [EMPTY_IN_COPY.name]: EMPTY_IN_COPY.value },
   template: `@if (drawn()) {
     <ion-datetime
-      *appBuildStep="step()"
+      *appBuildStep
       appTurkishLabels
       presentation="date"
       [size]="size()"
@@ -95,8 +96,6 @@ import { shareDateFormats } from './shared-date-formats';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerComponent {
-  /** The screen's build step in which the picker is drawn when the app opens on the screen. */
-  readonly step = input.required<number>();
   /** What a screen reader calls the picker. */
   readonly label = input.required<string>();
   /** `cover`: the picker takes its box's whole width. */

@@ -12,7 +12,6 @@ import { closeOutline } from 'ionicons/icons';
 
 import { AuthService, closeSheet } from '../sheets/auth.service';
 import { range } from '../range';
-import { buildSteps } from '../build-step/build-schedule';
 import { BuildStepDirective } from '../build-step/build-step.directive';
 import { PressableDirective } from '../press-keys/pressable.directive';
 
@@ -27,9 +26,6 @@ const BRANDS = [
   { logo: 'assets/icon/mitsubishi.svg', width: 24, height: 24, name: 'Mitsubishi' },
   { logo: 'assets/icon/honda.png', width: 64, height: 64, name: 'Honda' },
 ].map((brand, i) => ({ ...brand, n: i + 1 }));
-
-/** How the filters build when the app opens on them: the header, the content area, then a block a step. */
-const STEP = buildSteps('header', 'content', 'types', 'brands', 'price', 'features', 'apply');
 
 /** The search filters, shown in a bottom sheet over the map. Nothing here is applied. */
 @Component({
@@ -51,7 +47,6 @@ const STEP = buildSteps('header', 'content', 'types', 'brands', 'price', 'featur
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FiltersPage {
-  protected readonly step = STEP;
   /** The marked brand chip, 1 to 5; 0 while none is. */
   selected = 0;
   /** The marked feature chip, 1 to 9; 0 while none is. */

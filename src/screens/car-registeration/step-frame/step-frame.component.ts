@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { buildSteps, LAST_BUILD_STEP } from '../../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../../shared/build-step/build-step.directive';
 import { StandardHeaderComponent } from '../../../shared/header/standard-header.component';
 import { ProgressBarComponent } from '../../../shared/progress-bar/progress-bar.component';
 import { StepNextComponent } from './step-next.component';
-
-/**
- * How the frame builds when the app opens on a step: its header, its content area, its title
- * rows, then its progress bar. A
- * step's body comes after them (`buildStepsAfter(FRAME_STEP, …)`), and "İlerle" after the body.
- */
-export const FRAME_STEP = buildSteps('header', 'content', 'title', 'progress');
 
 /**
  * The layout of the listing wizard's screens: header, title row, the step row with the
@@ -29,7 +21,6 @@ export const FRAME_STEP = buildSteps('header', 'content', 'title', 'progress');
   host: { '[class.no-step]': '!step()' },
 })
 export class StepFrameComponent {
-  protected readonly frameStep = { ...FRAME_STEP, action: LAST_BUILD_STEP };
   /** The title, with soft hyphens where its words may break when they are longer than a line. */
   readonly heading = input('Hazırsan Baş\u00adla\u00adya\u00adlım!');
   /** "1/3 Adım"; without it the step row and the chip are left out. */

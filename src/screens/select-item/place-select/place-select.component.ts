@@ -13,8 +13,11 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { PressableDirective } from '../../../shared/press-keys/pressable.directive';
-
-import { CodeLoadFailures, isCodeLoadFailure } from '../../../shared/sheets/offline-notice/code-load';
+import {
+  CodeLoadFailures,
+  isCodeLoadFailure,
+  loadRetrying,
+} from '../../../shared/sheets/offline-notice/code-load';
 import { PLACE, PLACE_LABEL } from './place';
 
 /** Loads the kit's selector for the place (a stand-in in tests). */
@@ -111,7 +114,7 @@ export class PlaceSelectComponent {
   }
 
   private kitCode(): Promise<Type<unknown>> {
-    this.loading ??= this.load().catch((err: unknown) => {
+    this.loading ??= loadRetrying(this.load).catch((err: unknown) => {
       // The next touch tries again.
       this.loading = undefined;
       throw err;
