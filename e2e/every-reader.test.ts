@@ -16,7 +16,6 @@ import {
   sheetDismissed,
   sheetPresented,
   test,
-  topScreen,
   type Pixels,
   type Rgb,
   SCREENS_AND_SHEETS,
