@@ -1,6 +1,8 @@
-// Everything in the app that relies on the control kit's internals rather than on what it
+// Everything in the app's code that relies on the control kit's internals rather than on what it
 // documents: its tab container's base class and element name, the drag handle inside its sheet,
-// and the English names it gives the parts of its date picker and code boxes.
+// the English names it gives the parts of its date picker and code boxes, the names of its
+// slider's knobs and the roles of its tab bar's controls. (What the app's styles rely on of the
+// kit's insides is in the style sheet beside this file, _kit-internals.scss.)
 // Each with the reason the app cannot do without it. e2e/kit-internals.test.ts fails, naming this
 // file, when an upgrade of the kit changes what is relied on here.
 // The sheet's drag handle. The kit labels it in English and gives it no name of its own to reach
@@ -97,3 +99,77 @@ export { IonTabs as KitTabsBase } from '@ionic/angular/common';
 
 /** The element name of the kit's tab container: the kit's styles and its tab bar find it by it. */
 export const KIT_TABS_ELEMENT = 'ion-tabs';
+
+// The slider's knobs. The kit names both knobs of a two-knob slider after the slider, inside its
+// shadow tree, so that a screen reader cannot tell them apart, and offers no way to name them: the
+// app names them there by the parts the kit gives them.
+
+/**
+ * Gives each knob of the kit's slider its own name, `[lower, upper]`. The kit draws its knobs
+ * anew as they move (and the upper one may become the lower), so the names are put back each
+ * time. Returns the function that stops it.
+ */
+export function nameKnobs(host: Element, [lower, upper]: readonly [string, string]): () => void {
+  const root = host.shadowRoot;
+  if (!root) return () => undefined;
+  const name = () => {
+    for (const [part, label] of [
+      ['knob-handle-lower', lower],
+      ['knob-handle-upper', upper],
+    ]) {
+      const knob = root.querySelector(`[part~="${part}"]`);
+      if (knob && knob.getAttribute('aria-label') !== label) {
+        knob.setAttribute('aria-label', label);
+        knob.removeAttribute('aria-labelledby');
+      }
+    }
+  };
+  const observer = new MutationObserver(name);
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-label', 'part'],
+  });
+  name();
+  return () => observer.disconnect();
+}
+
+// The tab bar's controls. The kit draws its tab bar as a list of tabs, with the roles on the
+// controls inside its buttons' shadow trees (`.button-native`) and no way to say otherwise; the
+// app's bar holds links to screens, so it sets their roles there, once the kit has drawn them (it
+// draws a role only once), and marks the current page as the kit's selected button changes.
+
+/**
+ * Has the kit's tab bar `bar`, with its drawn `buttons`, read as a navigation bar of links, the
+ * selected one the current page. Returns the function that stops it.
+ */
+export function drawTabBarAsLinks(bar: Element, buttons: readonly Element[]): () => void {
+  bar.setAttribute('role', 'navigation');
+  const mark = () => {
+    for (const button of buttons) {
+      const control = button.shadowRoot?.querySelector('.button-native');
+      if (!control) continue;
+      if (control.getAttribute('role') !== 'link') control.setAttribute('role', 'link');
+      if (control.hasAttribute('aria-selected')) control.removeAttribute('aria-selected');
+      const current = button.classList.contains('tab-selected');
+      if (current !== (control.getAttribute('aria-current') === 'page')) {
+        if (current) control.setAttribute('aria-current', 'page');
+        else control.removeAttribute('aria-current');
+      }
+    }
+  };
+  const observer = new MutationObserver(mark);
+  for (const button of buttons) {
+    observer.observe(button, { attributes: true, attributeFilter: ['class'] });
+    if (button.shadowRoot) {
+      observer.observe(button.shadowRoot, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['role', 'aria-selected'],
+      });
+    }
+  }
+  mark();
+  return () => observer.disconnect();
+}

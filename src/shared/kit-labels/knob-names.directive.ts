@@ -1,38 +1,11 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 
-/**
- * Gives each knob of the kit's slider its own name, `[lower, upper]`: the kit names both after
- * the slider, so that a screen reader cannot tell them apart. The kit draws its knobs anew as
- * they move (and the upper one may become the lower), so the names are put back each time.
- * Returns the function that stops it.
- */
-export function nameKnobs(host: Element, [lower, upper]: readonly [string, string]): () => void {
-  const root = host.shadowRoot;
-  if (!root) return () => undefined;
-  const name = () => {
-    for (const [part, label] of [
-      ['knob-handle-lower', lower],
-      ['knob-handle-upper', upper],
-    ]) {
-      const knob = root.querySelector(`[part~="${part}"]`);
-      if (knob && knob.getAttribute('aria-label') !== label) {
-        knob.setAttribute('aria-label', label);
-        knob.removeAttribute('aria-labelledby');
-      }
-    }
-  };
-  const observer = new MutationObserver(name);
-  observer.observe(root, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-label', 'part'],
-  });
-  name();
-  return () => observer.disconnect();
-}
+import { nameKnobs } from '../../frame/kit-internals';
 
-/** On a slider with two knobs: names its lower and upper knob. */
+/**
+ * On a slider with two knobs: names its lower and upper knob, so that a screen reader can tell
+ * them apart (the kit names both after the slider).
+ */
 @Directive({ selector: 'ion-range[appKnobNames]' })
 export class KnobNamesDirective {
   /** The lower knob's name and the upper one's, in Turkish. */
