@@ -79,9 +79,17 @@ const notice = (page: Page) =>
     .or(page.getByRole('alert').filter({ hasText: 'İnternet bağlantısı yok' }));
 const retryButton = (page: Page) => notice(page).getByRole('button', { name: 'Tekrar Dene' });
 
-/** Whether the app has taken over from the start-up picture. */
+/**
+ * Whether the app has taken over from the start-up picture. (Not yet while the page is being
+ * loaded again, between one document and the next.)
+ */
 const started = (page: Page) =>
-  page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_COMPLETE);
+  page
+    .evaluate((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_COMPLETE)
+    .catch((error: unknown) => {
+      if (String(error).includes('Execution context was destroyed')) return false;
+      throw error;
+    });
 
 /** The screens the start is tried on: one with a start-up picture, one with the plain page. */
 const ROUTES = [
