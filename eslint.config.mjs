@@ -67,4 +67,15 @@ export default tseslint.config(
       globals: { ...globals.node },
     },
   },
+  {
+    // The scripts in TypeScript, which Node runs by stripping the types.
+    files: ['scripts/**/*.mts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, prettier],
+    languageOptions: {
+      globals: { ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
 );

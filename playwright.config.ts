@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { PHONE } from './scripts/app-screens.mjs';
+import { PHONE } from './scripts/app-screens.mts';
 import { findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
@@ -18,6 +18,10 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   use: {
     baseURL: process.env['E2E_BASE_URL'],
+    // A wait for something that never comes (a screen, a text) fails within 15 s, not at the
+    // end of the test's own time.
+    actionTimeout: 15_000,
+    navigationTimeout: 15_000,
     ...devices['Pixel 7'],
     ...PHONE,
     deviceScaleFactor: 1,

@@ -1,8 +1,16 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { REDIRECTS, ROUTES } from '../scripts/first-paint/routes.mjs';
-import { settled } from '../scripts/app-screens.mjs';
-import { expect, inAppEntryAhead, inAppEntryBehind, seededRandom, test } from './fixtures';
+import { settled } from '../scripts/app-screens.mts';
+import { TABS_PATH } from '../src/frame/route-table';
+import {
+  expect,
+  inAppEntryAhead,
+  inAppEntryBehind,
+  openAt,
+  SCREENS_AND_SHEETS,
+  seededRandom,
+  test,
+} from './fixtures';
 import { ODD_TEXTS } from './odd-texts';
 
 /** The walk's seed and length: WALK_SEED and WALK_STEPS replay or lengthen a run. */
@@ -16,8 +24,8 @@ const SAMPLE_EVERY = 100;
 const WIDTH = 390;
 const HEIGHT = 844;
 
-/** Every address the app has; a step must never leave them. */
-const KNOWN = new Set([...REDIRECTS, ...ROUTES.map((route) => route.path)]);
+/** Every address the app has (the route table's, and the two it sends on); a step must never leave them. */
+const KNOWN = new Set(['/', `/${TABS_PATH}`, ...SCREENS_AND_SHEETS.map((shown) => shown.path)]);
 
 /** Texts typed or put into fields, the odd ones included. */
 const TEXTS = ['İstanbul', '<b>x</b>', '123456', '12a4', ...ODD_TEXTS.map((odd) => odd.text)];
@@ -201,8 +209,7 @@ test(`a seeded walk of ${STEPS} steps of taps, typing, swipes, backs, forwards a
     }
   };
 
-  await page.goto('/login');
-  await atRest();
+  await openAt(page, '/login');
 
   let strayFor = 0;
   for (let step = 0; step < STEPS; step++) {

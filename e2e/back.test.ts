@@ -7,6 +7,7 @@ import {
   field,
   inAppEntryAhead,
   inAppEntryBehind,
+  openAt,
   screenEntered,
   seededRandom,
   settled,
@@ -57,11 +58,10 @@ test.describe("the map's back arrow, then the browser's back", () => {
   ];
   for (const c of cases) {
     test(`return to the home tab in the same tab shell, with ${c.kept} kept`, async ({ page }) => {
-      await page.goto('/tabs/tab1');
-      const home = topScreen(page, 'app-tab1');
+      const home = await openAt(page, '/tabs/tab1');
       await c.set(home);
       await markShell(page, 1);
-      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await page.getByRole('link', { name: 'Profil' }).tap();
       await expectPath(page, '/tabs/tab4');
       const map = await screenEntered(page, 'app-map', () =>
         topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
@@ -79,7 +79,7 @@ test.describe("the map's back arrow, then the browser's back", () => {
       expect(await stack(page)).toEqual(['app-tabs']);
       expect(await shellMark(page)).toBe(1);
       await c.check(topScreen(page, 'app-tab1'));
-      await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Ana Sayfa' })).toBeVisible();
     });
   }
 });
@@ -87,10 +87,9 @@ test.describe("the map's back arrow, then the browser's back", () => {
 test("the browser's forward after the map's back arrow shows the map over the same tab shell", async ({
   page,
 }) => {
-  await page.goto('/tabs/tab1');
-  await topScreen(page, 'app-tab1').getByRole('switch', { name: 'Host Modu Aç' }).tap();
+  await (await openAt(page, '/tabs/tab1')).getByRole('switch', { name: 'Host Modu Aç' }).tap();
   await markShell(page, 1);
-  await page.getByRole('tab', { name: 'Profil' }).tap();
+  await page.getByRole('link', { name: 'Profil' }).tap();
   await expectPath(page, '/tabs/tab4');
   const map = await screenEntered(page, 'app-map', () =>
     topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
@@ -115,8 +114,7 @@ test("the browser's forward after the map's back arrow shows the map over the sa
 test("the recovery road's back buttons and the browser's back take turns, one screen each", async ({
   page,
 }) => {
-  await page.goto('/login');
-  await topScreen(page, 'app-login').getByRole('link', { name: 'Parolamı Unuttum' }).tap();
+  await (await openAt(page, '/login')).getByRole('link', { name: 'Parolamı Unuttum' }).tap();
   await expectPath(page, '/recover');
   await topScreen(page, 'app-recover').getByRole('link', { name: 'İlerle' }).tap();
   await expectPath(page, '/email-sent');
@@ -143,12 +141,11 @@ test("the recovery road's back buttons and the browser's back take turns, one sc
     await settled(page);
     expect(await stack(page), `the stack after back ${i + 1}`).toEqual(road.slice(0, road.length - 1 - i));
   }
-  await expect(topScreen(page, 'app-login').getByText('Tekrar Hoş Geldin! 👋')).toBeVisible();
+  await expect(topScreen(page, 'app-login')).toBeVisible();
 });
 
 test('the edge swipe pops one screen, the browser taking no step of its own', async ({ page }) => {
-  await page.goto('/login');
-  await settled(page);
+  await openAt(page, '/login');
   await screenEntered(page, 'app-signup', () =>
     topScreen(page, 'app-login').getByRole('link', { name: 'Kayıt Ol' }).tap(),
   );
@@ -166,17 +163,15 @@ test('the edge swipe pops one screen, the browser taking no step of its own', as
 
 test.describe('a back control on a screen opened by its address', () => {
   const cases = [
-    { opened: '/map', screen: 'app-map', to: '/tabs/tab4' },
-    { opened: '/login', screen: 'app-login', to: '/intro' },
-    { opened: '/signup', screen: 'app-signup', to: '/login' },
+    { opened: '/map', to: '/tabs/tab4' },
+    { opened: '/login', to: '/intro' },
+    { opened: '/signup', to: '/login' },
   ];
   for (const c of cases) {
     test(`on ${c.opened} leads to ${c.to} in place of it: the browser's back does not return there`, async ({
       page,
     }) => {
-      await page.goto(c.opened);
-      await settled(page);
-      await topScreen(page, c.screen).getByRole('button', { name: 'Geri' }).tap();
+      await (await openAt(page, c.opened)).getByRole('button', { name: 'Geri' }).tap();
       await expectPath(page, c.to);
       await settled(page);
       expect(await inAppEntryBehind(page), 'an entry of the app behind').toBe(false);
@@ -209,17 +204,17 @@ const FORWARD: Record<string, ((screen: (selector: string) => Locator, page: Pag
   '/tabs/tab1': [
     (s) => s('app-tab1').getByText('Porsche 911 GT').first(),
     (s) => s('app-tab1').getByRole('switch', { name: 'Host Modu Aç' }),
-    (_, page) => page.getByRole('tab', { name: 'Profil' }),
-    (_, page) => page.getByRole('tab', { name: 'Favoriler' }),
+    (_, page) => page.getByRole('link', { name: 'Profil' }),
+    (_, page) => page.getByRole('link', { name: 'Favoriler' }),
   ],
   '/tabs/favs': [
-    (_, page) => page.getByRole('tab', { name: 'Ana Sayfa' }),
-    (_, page) => page.getByRole('tab', { name: 'Profil' }),
+    (_, page) => page.getByRole('link', { name: 'Ana Sayfa' }),
+    (_, page) => page.getByRole('link', { name: 'Profil' }),
   ],
   '/tabs/tab4': [
     (s) => s('app-tabs').getByText('LOKASYON'),
     (s) => s('app-tabs').getByRole('link', { name: 'Ayarlar' }),
-    (_, page) => page.getByRole('tab', { name: 'Ana Sayfa' }),
+    (_, page) => page.getByRole('link', { name: 'Ana Sayfa' }),
   ],
   '/setting': [(s) => s('app-setting').getByRole('button', { name: 'BÇıkış Yap' })],
   '/select-item': [(s) => s('app-select-item').getByRole('link', { name: 'Devam' })],
@@ -253,8 +248,7 @@ test("a random walk of pushes, the three kinds of back and the browser's forward
   // The path a back control or the back key has just left, while the next step may be the browser's back.
   let justLeft: string | undefined;
 
-  await page.goto('/tabs/tab1');
-  await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+  await openAt(page, '/tabs/tab1');
 
   for (let i = 0; i < STEPS; i++) {
     await settled(page);

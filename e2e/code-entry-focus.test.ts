@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { backKey, expect, screenEntered, settled, swipe, test, topScreen } from './fixtures';
+import { backKey, expect, screenEntered, settled, swipe, test, topScreen, openAt } from './fixtures';
 
 /** The code entry's four boxes. */
 const boxesOf = (page: Page) => topScreen(page, 'app-otp').locator('ion-input-otp input');
@@ -20,8 +20,7 @@ async function countFocusChanges(page: Page): Promise<() => Promise<number>> {
 
 /** From sign-up to the code entry and on to the home tab. */
 async function onToHome(page: Page): Promise<void> {
-  await page.goto('/signup');
-  await settled(page);
+  await openAt(page, '/signup');
   await screenEntered(page, 'app-otp', () =>
     topScreen(page, 'app-signup').getByRole('link', { name: 'Hesap Oluştur' }).tap(),
   );
@@ -37,8 +36,7 @@ const ARRIVALS: { way: string; arrive: (page: Page) => Promise<unknown> }[] = [
   {
     way: 'pushed from sign-up',
     arrive: async (page) => {
-      await page.goto('/signup');
-      await settled(page);
+      await openAt(page, '/signup');
       await screenEntered(page, 'app-otp', () =>
         topScreen(page, 'app-signup').getByRole('link', { name: 'Hesap Oluştur' }).tap(),
       );
@@ -121,8 +119,7 @@ for (const { way, arrive } of ARRIVALS) {
 test('the boxes give the focus up to another part of the page that keeps it, without a loop', async ({
   page,
 }) => {
-  await page.goto('/otp');
-  await settled(page);
+  await openAt(page, '/otp');
   const boxes = boxesOf(page);
   // Whatever else holds the focus on the page (an overlay's focus trap does so) takes it back
   // each time a box takes it.

@@ -1,14 +1,27 @@
 import { createHash } from 'node:crypto';
 
-import { REDIRECTS, ROUTES } from '../scripts/first-paint/routes.mjs';
-import { expect, firstScreenComplete, settled, test, topScreen } from './fixtures';
+import { TABS_PATH } from '../src/frame/route-table';
+import {
+  expect,
+  firstScreenComplete,
+  SCREENS_AND_SHEETS,
+  settled,
+  test,
+  topScreen,
+  openAt,
+} from './fixtures';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 test("every start-up document carries the policy, with its own inline scripts' hashes and no inline handler", async ({
   request,
 }) => {
-  for (const path of [...REDIRECTS, ...ROUTES.map((route) => route.path), '/no-such-address']) {
+  for (const path of [
+    '/',
+    `/${TABS_PATH}`,
+    ...SCREENS_AND_SHEETS.map((shown) => shown.path),
+    '/no-such-address',
+  ]) {
     const html = await (await request.get(path)).text();
     const policies = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/g)];
     expect(policies, `the policies of ${path}`).toHaveLength(1);
@@ -31,8 +44,7 @@ test('the policy holds: a script put into the page does not run, and the refusal
   allowProblems(
     /^Executing inline script violates the following Content Security Policy directive|^Refused to execute inline script/,
   );
-  await page.goto('/tabs/tab1');
-  await firstScreenComplete(page);
+  await openAt(page, '/tabs/tab1');
   const refused = page.evaluate(
     () =>
       new Promise<string>((told) =>

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, field, settled, test, topScreen } from './fixtures';
+import { expect, field, settled, test, topScreen, openAt } from './fixtures';
 import { ODD_TEXTS } from './odd-texts';
 
 /** The fields of each screen that takes text, by their names; `longest` where a format limits them. */
@@ -69,8 +69,7 @@ for (const { path, page: pageSelector, fields } of SCREENS) {
     page.on('dialog', (dialog) => {
       throw new Error(`a dialog opened: ${dialog.message()}`);
     });
-    await page.goto(path);
-    await settled(page);
+    await openAt(page, path);
     const screen = topScreen(page, pageSelector);
     const names = fields.map((f) => f.name);
     const before = await measure(page, screen, names);
@@ -98,8 +97,7 @@ for (const { path, page: pageSelector, fields } of SCREENS) {
 }
 
 test('the code boxes take the digits of odd text only, in order from the first', async ({ page }) => {
-  await page.goto('/otp');
-  await settled(page);
+  await openAt(page, '/otp');
   const screen = topScreen(page, 'app-otp');
   const boxes = screen.locator('ion-input-otp input');
   const before = await boxes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
@@ -161,8 +159,7 @@ async function typeDate(page: Page, input: Locator, order: string[], date: Recor
 
 for (const { path, page: pageSelector, name } of DATES) {
   test(`the date field "${name}" on ${path} says beneath itself when it holds no date`, async ({ page }) => {
-    await page.goto(path);
-    await settled(page);
+    await openAt(page, path);
     const screen = topScreen(page, pageSelector);
     const input = field(screen, name);
     const message = screen.getByRole('alert');
@@ -200,8 +197,7 @@ for (const { path, page: pageSelector, name } of DATES) {
 test('a time left half typed says so beneath its field; a whole one takes the message away', async ({
   page,
 }) => {
-  await page.goto('/select-item');
-  await settled(page);
+  await openAt(page, '/select-item');
   const screen = topScreen(page, 'app-select-item');
   const input = field(screen, 'Başlangıç saati');
   await input.focus();
@@ -217,8 +213,7 @@ test('a time left half typed says so beneath its field; a whole one takes the me
 });
 
 test('the seat counter stops at 9, with the number between its buttons', async ({ page }) => {
-  await page.goto('/car-registeration4');
-  await settled(page);
+  await openAt(page, '/car-registeration4');
   const screen = topScreen(page, 'app-car-registeration4');
   const seats = screen.getByRole('group', { name: 'Koltuk Sayısı' });
   const plus = seats.getByRole('button', { name: 'Koltuk Sayısı artır' });

@@ -11,6 +11,7 @@ import {
   sheetPresented,
   test,
   topScreen,
+  openAt,
 } from './fixtures';
 
 /** Overlays of the kit that a tap can open (a sheet, the place selector's popover). */
@@ -78,8 +79,7 @@ async function open(page: Page, c: OverlayCase, screen: Locator): Promise<void> 
 
 /** Opens `c.start`, goes on to the overlay's screen and returns it, at rest. */
 async function reach(page: Page, c: OverlayCase): Promise<Locator> {
-  await page.goto(c.start);
-  await settled(page);
+  await openAt(page, c.start);
   const screen = await screenEntered(page, c.screen, () => c.reach(page));
   await expectPath(page, c.path);
   await settled(page);
@@ -154,8 +154,7 @@ for (const c of CASES) {
 test('a popular car tapped as the results sheet is on its way: the sheet stands over no other screen', async ({
   page,
 }) => {
-  await page.goto('/tabs/tab1');
-  await settled(page);
+  await openAt(page, '/tabs/tab1');
   const home = topScreen(page, 'app-tab1');
   const car = await home.getByText('Porsche 911 GT').first().boundingBox();
   await home.getByRole('button', { name: 'Araç Bul', exact: true }).tap();
@@ -174,8 +173,7 @@ test('a popular car tapped as the results sheet is on its way: the sheet stands 
 test('from sign-up to the home tab and back again with the results sheet open, the code entry takes typing with nothing over it', async ({
   page,
 }) => {
-  await page.goto('/signup');
-  await settled(page);
+  await openAt(page, '/signup');
   await screenEntered(page, 'app-otp', () =>
     topScreen(page, 'app-signup').getByRole('link', { name: 'Hesap Oluştur' }).tap(),
   );

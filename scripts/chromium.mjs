@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the Chromium the browser tests drive: CHROME_BIN first, then the usual names on PATH.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
@@ -5,6 +6,7 @@ import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
+/** @param {string} path */
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -14,11 +16,16 @@ function executable(path) {
   }
 }
 
+/**
+ * The Chromium to drive: CHROME_BIN, or the first of the usual names on PATH; null when none.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string | null}
+ */
 export function findChromium(env = process.env) {
-  if (env.CHROME_BIN) {
-    return executable(env.CHROME_BIN) ? env.CHROME_BIN : null;
+  if (env['CHROME_BIN']) {
+    return executable(env['CHROME_BIN']) ? env['CHROME_BIN'] : null;
   }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
+  for (const dir of (env['PATH'] ?? '').split(delimiter)) {
     for (const name of names) {
       const candidate = join(dir, name);
       if (dir && executable(candidate)) {
@@ -29,6 +36,10 @@ export function findChromium(env = process.env) {
   return null;
 }
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ */
 function install(cmd, args) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
   if (spawnSync(cmd, args, { stdio: 'inherit' }).status !== 0) {
@@ -39,14 +50,15 @@ function install(cmd, args) {
 /**
  * The Chromium to drive. Where none is found and this runs as root on Debian or Ubuntu, it
  * installs Debian's package; anywhere else it stops and says what to install or set.
+ * @returns {string}
  */
 export function ensureChromium() {
   let chromium = findChromium();
   if (chromium) {
     return chromium;
   }
-  if (process.env.CHROME_BIN) {
-    console.error(`CHROME_BIN is set to "${process.env.CHROME_BIN}", which is not an executable file.`);
+  if (process.env['CHROME_BIN']) {
+    console.error(`CHROME_BIN is set to "${process.env['CHROME_BIN']}", which is not an executable file.`);
     process.exit(1);
   }
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;

@@ -1,3 +1,4 @@
+// @ts-check
 // The project's own scripts run on Node 24. npm puts node_modules/.bin first on the PATH of every
 // script it runs (and of `npx`), and there the `node` package, a development dependency, links a
 // Node 24 of its own, which npm fetches at install like any package. A machine whose own Node is
@@ -15,7 +16,11 @@ export const NODE_MIN = [24, 15];
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bundled = join(root, 'node_modules', '.bin');
 
-/** Whether a version such as `24.15.0` is at least `NODE_MIN`. */
+/**
+ * Whether a version such as `24.15.0` is at least `NODE_MIN`.
+ * @param {string} version
+ * @returns {boolean}
+ */
 export function newEnough(version) {
   const [major, minor] = version.replace(/^v/, '').split('.').map(Number);
   return major > NODE_MIN[0] || (major === NODE_MIN[0] && minor >= NODE_MIN[1]);
@@ -24,19 +29,25 @@ export function newEnough(version) {
 /**
  * The machine's own PATH: the one given less the folders of installed packages' commands, which
  * npm puts first for its scripts (this project's, its parents' and npm's own).
+ * @param {string} [path]
+ * @returns {string}
  */
-export function machinePath(path = process.env.PATH ?? '') {
+export function machinePath(path = process.env['PATH'] ?? '') {
   return path
     .split(delimiter)
     .filter((dir) => dir && !dir.split(/[\\/]/).includes('node_modules'))
     .join(delimiter);
 }
 
-/** The version of the `node` the machine's own PATH finds, or undefined when it finds none. */
+/**
+ * The version of the `node` the machine's own PATH finds, or undefined when it finds none.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string | undefined}
+ */
 export function machineNodeVersion(env = process.env) {
   try {
     return execFileSync('node', ['-p', 'process.versions.node'], {
-      env: { ...env, PATH: machinePath(env.PATH) },
+      env: { ...env, PATH: machinePath(env['PATH']) },
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
     }).trim();
@@ -62,12 +73,13 @@ const bundledNode = join(
  */
 export function rerunOnProjectNode() {
   if (newEnough(process.versions.node) || !existsSync(bundledNode)) return;
-  const PATH = [bundled, process.env.PATH].filter(Boolean).join(delimiter);
+  const PATH = [bundled, process.env['PATH']].filter(Boolean).join(delimiter);
   const { status, signal } = spawnSync(bundledNode, process.argv.slice(1), {
     stdio: 'inherit',
     env: { ...process.env, PATH },
   });
-  process.exit(status ?? 128 + (osConstants.signals[signal] ?? 1));
+  // Without a status the child was ended by a signal.
+  process.exit(status ?? 128 + (osConstants.signals[/** @type {NodeJS.Signals} */ (signal)] ?? 1));
 }
 
 /** The links npm makes for the bundled Node (a shell script and Windows' two shims). */

@@ -1,3 +1,4 @@
+// @ts-check
 // A small static server for the built app in www/, as a static host serves it: an address with
 // a start-up document of its own (www/<route>/index.html, with or without a trailing slash) gets
 // that one, any other path that is not a file the single-page fallback, index.html.
@@ -11,6 +12,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -43,13 +45,20 @@ const COMPRESSIBLE = new Set([
   '.txt',
 ]);
 
-/** The folder that holds index.html: `ng build --output-path=DIR` writes the app into DIR/browser. */
-export function wwwRoot(dir = process.env.WWW_DIR ?? 'www') {
+/**
+ * The folder that holds index.html: `ng build --output-path=DIR` writes the app into DIR/browser.
+ * @param {string} [dir]
+ * @returns {string}
+ */
+export function wwwRoot(dir = process.env['WWW_DIR'] ?? 'www') {
   const given = resolve(dir);
   return existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
 }
 
-/** Makes the production build when root holds none yet. */
+/**
+ * Makes the production build when root holds none yet.
+ * @param {string} root
+ */
 export function ensureBuild(root) {
   if (existsSync(join(root, 'index.html'))) return;
   console.log(`No build in ${root}; building it first.\n> node scripts/ng.mjs build`);
@@ -57,7 +66,12 @@ export function ensureBuild(root) {
   if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
 }
 
-/** Maps a request path to a file inside root, or null when it would leave root. */
+/**
+ * Maps a request path to a file inside root, or null when it would leave root.
+ * @param {string} urlPath
+ * @param {string} [root]
+ * @returns {string | null}
+ */
 export function fileFor(urlPath, root = wwwRoot()) {
   let decoded;
   try {
@@ -72,8 +86,12 @@ export function fileFor(urlPath, root = wwwRoot()) {
 /**
  * The file a request gets: the file at its path, else (for an address, not a file name) the
  * start-up document in the folder of that name, else index.html; null for a missing file.
+ * @param {string} urlPath
+ * @param {string} [root]
+ * @returns {string | null}
  */
 export function servedFile(urlPath, root = wwwRoot()) {
+  /** @param {string | null} file */
   const isFile = (file) => file !== null && existsSync(file) && statSync(file).isFile();
   const candidate = fileFor(urlPath, root);
   if (isFile(candidate)) return candidate;
@@ -84,6 +102,10 @@ export function servedFile(urlPath, root = wwwRoot()) {
   return isFile(own) ? own : join(root, 'index.html');
 }
 
+/**
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* filesUnder(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -95,7 +117,11 @@ function* filesUnder(dir) {
   }
 }
 
-/** Brotli at the highest quality, the way a host serves files it compressed ahead of time. */
+/**
+ * Brotli at the highest quality, the way a host serves files it compressed ahead of time.
+ * @param {Buffer} buffer
+ * @returns {Buffer}
+ */
 export function brotli(buffer) {
   return brotliCompressSync(buffer, {
     params: {
@@ -106,9 +132,17 @@ export function brotli(buffer) {
 }
 
 /**
+ * A server of startServer: the address it serves on, and `close`, which ends its connections and
+ * resolves once it has stopped.
+ * @typedef {{ server: import('node:http').Server, port: number, url: string, close: () => Promise<void> }} StaticServer
+ */
+
+/**
  * Serves root on 127.0.0.1. Port 0 takes a free port. With `brotli`, every text file is
  * compressed once at start and sent compressed to clients that accept "br".
  * Resolves to { server, port, url, close }.
+ * @param {{ root?: string, port?: number, brotli?: boolean, quiet?: boolean }} [options]
+ * @returns {Promise<StaticServer>}
  */
 export function startServer({ root = wwwRoot(), port = 0, brotli: compress = false, quiet = true } = {}) {
   const packed = new Map();
@@ -129,6 +163,7 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
     const type = types[extname(file)] ?? 'application/octet-stream';
     const cache =
       file.endsWith('index.html') || file.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=3600';
+    /** @type {Record<string, string>} */
     const headers = { 'Content-Type': type, 'Cache-Control': cache };
     const body = packed.get(file);
     if (body) {
@@ -150,7 +185,7 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
-      const actual = server.address().port;
+      const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
       const url = `http://127.0.0.1:${actual}`;
       if (!quiet) {
         console.log(`Serving ${root} at ${url}${compress ? ' (brotli)' : ''}`);
@@ -170,5 +205,5 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  await startServer({ port: Number(process.argv[2] ?? process.env.PORT ?? 4300), quiet: false });
+  await startServer({ port: Number(process.argv[2] ?? process.env['PORT'] ?? 4300), quiet: false });
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The whole test run: unit tests, then the browser tests (a production build and Playwright
 // against it in Chromium at a phone viewport).
 import { spawnSync } from 'node:child_process';
@@ -7,6 +8,11 @@ import { rerunOnProjectNode } from './node-24.mjs';
 
 rerunOnProjectNode();
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
+ */
 function run(cmd, args, env = process.env) {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -22,18 +28,10 @@ run(
   process.execPath,
   [
     '--test',
-    'scripts/maps-key.test.mjs',
-    'scripts/assets/fonts.test.mjs',
-    'scripts/first-paint.test.mjs',
-    'scripts/merge-chunks.test.mjs',
-    'scripts/compile-hints.test.mjs',
-    'scripts/content-security-policy.test.mjs',
-    'scripts/start-up.test.mjs',
-    'scripts/serve-www.test.mjs',
-    'scripts/dependencies.test.mjs',
-    'scripts/node-24.test.mjs',
+    // Every script's tests, where they lie beside it.
+    'scripts/**/*.test.mts',
   ],
   env,
 );
 run('npx', ['ng', 'test', '--watch=false'], env);
-run(process.execPath, ['scripts/e2e.mjs'], env);
+run(process.execPath, ['scripts/e2e.mts'], env);

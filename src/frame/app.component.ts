@@ -6,17 +6,16 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { buildSteps } from '../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
-import { CodeLoadFailures } from '../shared/sheets/offline-notice/code-load';
+import { CodeLoadFailures, isCodeLoadFailure, sheetShown } from '../shared/sheets/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/sheets/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
-import { nextTask } from './next-task';
+import { forgetNotLoaded, NOT_LOADED_URL } from './not-loaded/not-loaded.page';
 import { screenChanging, watchOverlays } from './overlays';
 import { ScreenFocus } from './screen-change';
 import { registerServiceWorker } from './service-worker';
@@ -25,9 +24,10 @@ import { registerServiceWorker } from './service-worker';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, BuildStepDirective, OfflineNoticeComponent],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
-  // frame after that. Over the screen: the notice of a sheet whose code could not load.
-  template: `<ion-app *appBuildStep="step.app"
-    ><ion-router-outlet *appBuildStep="step.outlet"></ion-router-outlet>
+  // frame after that. Over the screen, and over an open sheet (the kit's overlays stand from
+  // 20000 up): the notice of code that could not load.
+  template: `<ion-app *appBuildStep
+    ><ion-router-outlet *appBuildStep></ion-router-outlet>
     @if (failures.waiting()) {
       <app-offline-notice class="sheet-not-loaded" (retry)="failures.retry()" />
     }
@@ -35,7 +35,7 @@ import { registerServiceWorker } from './service-worker';
   styles: `
     .sheet-not-loaded {
       position: fixed;
-      z-index: 10;
+      z-index: 30000;
       left: 16px;
       right: 16px;
       bottom: calc(72px + var(--ion-safe-area-bottom, 0px));
@@ -48,9 +48,24 @@ import { registerServiceWorker } from './service-worker';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
-  protected readonly step = buildSteps('app', 'outlet');
   private readonly outlet = viewChild.required(IonRouterOutlet);
   protected readonly failures = inject(CodeLoadFailures);
+
+  /**
+   * Code imported by the kit itself that fails to arrive (a part it loads when first used, such
+   * as the code that lets a finger drag a slider) leaves that part out: the app says so, and
+   * since only a fresh start brings the part back, "Tekrar Dene" starts the page anew at its
+   * address once the network answers, with the sheet that was open opened again. (While the
+   * app starts, the start-up document sees to it.)
+   */
+  private reportCodeLeftOut(view: Window): void {
+    const leftOut = () => this.failures.report(leftOut, sheetShown());
+    view.addEventListener('unhandledrejection', (event) => {
+      if (!isCodeLoadFailure(event.reason)) return;
+      event.preventDefault();
+      leftOut();
+    });
+  }
 
   constructor() {
     const doc = inject(DOCUMENT);
@@ -66,15 +81,18 @@ export class AppComponent {
         // sheet or popover that is up.
         this.failures.clear();
         screenChanging(doc);
+      } else if (event instanceof NavigationEnd && router.url === NOT_LOADED_URL) {
+        forgetNotLoaded();
       }
     });
-    // The first screen is found and made in the tasks after the one that made the root.
-    void nextTask().then(() => router.initialNavigation());
+    // The first screen is found and made once the root is made.
+    queueMicrotask(() => router.initialNavigation());
     afterNextRender(() => {
       // A second navigation means the user has left the screen the app opened on.
-      void handOverFirstPaint(doc, () => navigations > 1).then(() =>
-        registerServiceWorker({ native: platform.is('capacitor') }),
-      );
+      void handOverFirstPaint(doc, () => navigations > 1).then(() => {
+        this.reportCodeLeftOut(doc.defaultView ?? window);
+        registerServiceWorker({ native: platform.is('capacitor') });
+      });
       // Only the native shell has a back key to hand over; a browser loads none of this.
       if (platform.is('capacitor')) {
         void import('./back-key').then(({ connectNativeBackKey }) =>

@@ -1,10 +1,4 @@
-import {
-  ApplicationConfig,
-  inject,
-  Injector,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import {
   NavigationError,
   provideRouter,
@@ -16,17 +10,15 @@ import {
   withNavigationErrorHandler,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { Platform } from '@ionic/angular/platform';
 import { isPlatform } from '@ionic/core/components';
 
-import { CodeLoadFailures, isCodeLoadFailure } from '../shared/sheets/offline-notice/code-load';
+import { isCodeLoadFailure } from '../shared/sheets/offline-notice/code-load';
 import { prefersReducedMotion } from '../shared/reduced-motion';
 import { routes } from './app.routes';
 import { provideBackNavigation } from './back-navigation';
 import { provideIonicKit } from './ionic';
 import { NOT_LOADED_URL } from './not-loaded/not-loaded.page';
-import { nextTask } from './next-task';
-import { ScreenFocus, ScreenTitleStrategy } from './screen-change';
+import { ScreenTitleStrategy } from './screen-change';
 
 /**
  * A screen whose code could not load shows the offline notice in its place, under the address
@@ -35,21 +27,6 @@ import { ScreenFocus, ScreenTitleStrategy } from './screen-change';
 export function showNotLoaded(error: NavigationError): RedirectCommand | undefined {
   if (!isCodeLoadFailure(error.error)) return undefined;
   return new RedirectCommand(inject(Router).parseUrl(NOT_LOADED_URL), { browserUrl: error.url });
-}
-
-/**
- * Makes the services the app's root asks for in a task of its own, between the kit's set-up and
- * the root's first drawing, so that neither runs as one long task.
- */
-export function prepareRoot(): Promise<void> {
-  const injector = inject(Injector);
-  return nextTask()
-    .then(() => {
-      injector.get(ScreenFocus);
-      injector.get(CodeLoadFailures);
-      injector.get(Platform);
-    })
-    .then(nextTask);
 }
 
 export const appConfig: ApplicationConfig = {
@@ -73,10 +50,9 @@ export const appConfig: ApplicationConfig = {
     }),
     // Every back pops through history when the screen beneath is the entry before.
     provideBackNavigation(),
-    // The first navigation starts a task after the app's root is drawn (see AppComponent).
+    // The first navigation starts once the app's root is made (see AppComponent).
     provideRouter(routes, withDisabledInitialNavigation(), withNavigationErrorHandler(showNotLoaded)),
     // Each screen names itself in the document title: "Favoriler · Yolmira".
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
-    provideAppInitializer(prepareRoot),
   ],
 };

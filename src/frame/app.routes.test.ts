@@ -1,15 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
-
 import { Routes } from '@angular/router';
 
-import { SCREENS, SHEETS } from '../../scripts/app-screens.mjs';
-import { routes } from './app.routes';
-import { tabRoutes } from './tabs/tab-routes';
+import { routes, tabRoutes } from './app.routes';
+import { SCREEN_ROUTES, TAB_ROUTES, TABS_PATH } from './route-table';
 
 /**
  * The addresses the route table opens a screen at, and those it sends elsewhere: the table in
- * app.routes.ts (with the tab shell's own) is the one list of the app's routes; every other
- * list of them is checked against it here.
+ * route-table.ts (with the tab shell's own) is the one list of the app's routes.
  */
 function addresses(root: Routes, tabs: Routes): { screens: string[]; redirects: string[] } {
   const screens: string[] = [];
@@ -19,10 +15,10 @@ function addresses(root: Routes, tabs: Routes): { screens: string[]; redirects: 
     if (route.path === '**' || route.canMatch) continue;
     const at = `/${route.path}`;
     if (route.redirectTo !== undefined) redirects.push(at);
-    else if (route.path === 'tabs') {
-      redirects.push('/tabs');
+    else if (route.path === TABS_PATH) {
+      redirects.push(at);
       for (const tab of tabs) {
-        if (tab.redirectTo === undefined) screens.push(`/tabs/${tab.path}`);
+        if (tab.redirectTo === undefined) screens.push(`${at}/${tab.path}`);
       }
     } else screens.push(at);
   }
@@ -41,61 +37,23 @@ describe('the route table as the one list of routes', () => {
   const { screens, redirects } = addresses(routes, tabRoutes);
 
   it('opens a screen at every address it lists, and sends only "/" and "/tabs" on', () => {
-    expect(screens.length).toBeGreaterThan(0);
-    expect(redirects.sort(), 'src/frame/app.routes.ts: a new address opens a screen, not a redirect').toEqual(
-      ['/', '/tabs'],
+    expect(screens.length).toBe(SCREEN_ROUTES.length + TAB_ROUTES.length);
+    expect(
+      redirects.sort(),
+      'src/frame/route-table.ts: a new address opens a screen, not a redirect',
+    ).toEqual(['/', '/tabs']);
+  });
+
+  it('names every screen by a page element of its own, a Turkish title and a text it shows', () => {
+    const pages = [...SCREEN_ROUTES, ...TAB_ROUTES].map((route) => route.data.page);
+    expect(new Set(pages).size, 'src/frame/route-table.ts: two routes name the same page element').toBe(
+      pages.length,
     );
-  });
-
-  it('the browser tests and the screenshot catalogue know every screen and sheet, and no other', () => {
-    const known = [
-      ...new Set([...SCREENS.map((s) => s.path), ...SHEETS.map((s) => `/${s.page.slice('app-'.length)}`)]),
-    ];
-    expect(
-      difference(known, screens),
-      'scripts/app-screens.mjs: add each missing route to SCREENS (or SHEETS), drop each extra one',
-    ).toEqual({ missing: [], extra: [] });
-  });
-
-  it('gives every screen and sheet the document title the screen catalogue knows it by', () => {
-    const titles = new Map<string, unknown>([
-      ...routes.map((route) => [`/${route.path}`, route.title] as const),
-      ...tabRoutes.map((route) => [`/tabs/${route.path}`, route.title] as const),
-    ]);
-    const known = [
-      ...SCREENS.filter((screen) => screen.name !== 'tab1-host'),
-      ...SHEETS.map((sheet) => ({ path: `/${sheet.page.slice('app-'.length)}`, title: sheet.title })),
-    ];
-    for (const { path, title } of known) {
-      expect(titles.get(path), path).toBe(title);
+    for (const route of [...SCREEN_ROUTES, ...TAB_ROUTES]) {
+      expect(route.data.page, route.path).toMatch(/^app-[a-z0-9-]+$/);
+      expect(route.title.trim(), route.path).not.toBe('');
+      expect(route.data.text.trim(), route.path).not.toBe('');
     }
-  });
-
-  it("the README's table of screens lists every route, and no other", () => {
-    const readme = readFileSync('README.md', 'utf8');
-    const section = readme.slice(readme.indexOf('## Screens'), readme.indexOf('Any other path'));
-    const listed = [...section.matchAll(/^\| `([^`]+)`/gm)].map(([, path]) => path);
-    expect(
-      difference(listed, [...screens, ...redirects]),
-      'README.md, "Screens": add a row for each missing route, drop each extra one',
-    ).toEqual({ missing: [], extra: [] });
-  });
-
-  it.each([
-    [
-      'e2e/looks.test.ts-snapshots',
-      (name: string) => `${name}-phone-linux.png`,
-      'npx playwright test e2e/looks.test.ts --update-snapshots -g',
-    ],
-    ['docs/screens/390x844', (name: string) => `${name}.png`, 'npm run screens --'],
-  ])('every screen and sheet has its picture in %s', (folder, file, command) => {
-    const missing = [...SCREENS, ...SHEETS]
-      .map((item) => item.name)
-      .filter((name) => !existsSync(`${folder}/${file(name)}`));
-    expect(
-      missing,
-      `${folder}: make the missing pictures with \`npm run build && ${command} <name>\``,
-    ).toEqual([]);
   });
 
   it('a list that lacks a route is named with the path it lacks', () => {

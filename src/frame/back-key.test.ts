@@ -51,7 +51,7 @@ class SecondPage {}
 class SheetPage {}
 
 @Component({
-  selector: 'app-shell',
+  selector: 'app-frame-under-test',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   imports: [IonApp, IonRouterOutlet],
 })

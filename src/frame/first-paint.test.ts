@@ -1,18 +1,35 @@
 import { holdFirstScreen, whenTakingInput } from '../shared/build-step/first-screen';
-import { FIRST_SCREEN_COMPLETE, firstScreenComplete, handOverFirstPaint } from './first-paint';
+import { firstScreenComplete, handOverFirstPaint } from './first-paint';
+import {
+  COPY_PREFIX,
+  copyName,
+  FIRST_SCREEN_COMPLETE,
+  type HeldTap,
+  START_UP_CLASS,
+  START_UP_COVER,
+  START_UP_GLOBAL,
+} from './start-up/contract';
+
+const { booting, copy, plainPage } = START_UP_CLASS;
+const home = copyName('home');
+
+/** Leaves a held tap where the start-up document's script keeps it. */
+function holdTap(tap: HeldTap | null, failed = false): void {
+  Object.assign(window, { [START_UP_GLOBAL]: { heldTap: tap, failed, start: () => undefined } });
+}
 
 /** A document as the start-up document leaves it, with the app's first screen beneath. */
 function startUp(pageClass = 'ion-page'): Document {
   const doc = document.implementation.createHTMLDocument('app');
-  doc.documentElement.className = 'booting first-paint-home';
+  doc.documentElement.className = `${booting} ${home}`;
   doc.body.innerHTML = `
-    <div class="first-paint" id="first-paint-home"></div>
-    <div class="app-shell"></div>
+    <div class="${copy}" id="${home}"></div>
+    <div class="${plainPage}"></div>
     <ion-app><ion-router-outlet><div class="${pageClass}"><p>Kiralık Araç Bul</p></div></ion-router-outlet></ion-app>`;
   return doc;
 }
 
-const pictures = (doc: Document) => doc.querySelectorAll('.first-paint, .app-shell').length;
+const pictures = (doc: Document) => doc.querySelectorAll(START_UP_COVER).length;
 
 describe('hand-over from the start-up picture', () => {
   beforeEach(() => {
@@ -34,7 +51,7 @@ describe('hand-over from the start-up picture', () => {
     const doc = startUp();
     await handOverFirstPaint(doc, () => false);
     expect(pictures(doc)).toBe(0);
-    expect(doc.documentElement.classList.contains('booting')).toBe(false);
+    expect(doc.documentElement.classList.contains(booting)).toBe(false);
     expect(performance.getEntriesByName(FIRST_SCREEN_COMPLETE)).toHaveLength(1);
   });
 
@@ -72,13 +89,26 @@ describe('hand-over from the start-up picture', () => {
     expect(pictures(doc)).toBe(0);
   });
 
+  it('leaves a start that failed under its picture, even once its screen is complete or the user moved on', async () => {
+    holdTap(null, true);
+    onTestFinished(() => holdTap(null));
+    const doc = startUp();
+    let settledOver = false;
+    void handOverFirstPaint(doc, () => true).then(() => (settledOver = true));
+    await new Promise((wait) => setTimeout(wait, 100));
+    expect(settledOver).toBe(false);
+    expect(pictures(doc)).toBe(2);
+    expect(doc.documentElement.classList.contains(booting)).toBe(true);
+    expect(performance.getEntriesByName(FIRST_SCREEN_COMPLETE)).toHaveLength(0);
+  });
+
   describe('what the user did on the picture', () => {
     /** The start-up document with the app's root inert, a copy of a button and a field, and the app's own beneath. */
     function withControls(liveText = 'İlerle', doc = document.implementation.createHTMLDocument('app')) {
-      doc.documentElement.className = 'booting first-paint-home';
+      doc.documentElement.className = `${booting} ${home}`;
       doc.body.innerHTML = `
-        <div class="first-paint" id="first-paint-home">
-          <fp-ion-button id="copy">İlerle</fp-ion-button><input id="copy-field" type="text" />
+        <div class="${copy}" id="${home}">
+          <${COPY_PREFIX}ion-button id="copy">İlerle</${COPY_PREFIX}ion-button><input id="copy-field" type="text" />
         </div>
         <app-root inert><ion-app><ion-router-outlet><div class="ion-page">
           <ion-button id="live">${liveText}</ion-button>
@@ -94,7 +124,7 @@ describe('hand-over from the start-up picture', () => {
     }
 
     afterEach(() => {
-      (window as { FIRST_PAINT_TAP?: unknown }).FIRST_PAINT_TAP = null;
+      holdTap(null);
     });
 
     it('lets the app take input only once the picture has gone', async () => {
@@ -123,11 +153,7 @@ describe('hand-over from the start-up picture', () => {
       const { doc, live } = withControls(liveText);
       const clicked = vi.fn();
       live.addEventListener('click', clicked);
-      (window as { FIRST_PAINT_TAP?: unknown }).FIRST_PAINT_TAP = {
-        x: 20,
-        y: 20,
-        target: doc.getElementById('copy'),
-      };
+      holdTap({ x: 20, y: 20, target: doc.getElementById('copy')! });
       await handOverFirstPaint(doc, () => false);
       expect(clicked).toHaveBeenCalledTimes(clicks);
     });

@@ -2,37 +2,34 @@
  * The hand-over from the start-up picture to the app.
  *
  * The start-up document shows, before any of the app's code has loaded, a still copy of the
- * screen the app opens on (made from the built app at build time, see scripts/first-paint.mjs)
+ * screen the app opens on (made from the built app at build time, see scripts/post-build/)
  * or, on other addresses, a plain page with the product name. It lies over the app and takes
  * every touch itself: the app beneath takes no input until it takes over (its root is inert),
  * so nothing in it can change unseen and nothing scrolls. Once the app's own screen is complete
  * (built, its kit elements drawn, its pictures decoded, the fonts loaded, no screen still
- * sliding in), the copy is taken away and the mark "first-screen-complete" is set: the user
+ * sliding in), the copy is taken away and the mark FIRST_SCREEN_COMPLETE is set: the user
  * sees no change, only that the screen now answers. What the user did on the copy meanwhile is
  * handed over: the text typed into its fields goes into the same fields of the app's screen,
  * the caret with it, and a tap the start-up document held is replayed on the same control.
+ * A start that failed (the start-up document says so, see start-up/loader.ts) is not handed
+ * over, and its held tap has gone.
  */
 
-import { FIRST_PAINT_SELECTOR, firstScreenHeld, takingInput } from '../shared/build-step/first-screen';
-
-/** The class of the document's root while the app draws its first screen unseen. */
-export const BOOTING = 'booting';
-
-/** The performance mark set when the app's first screen is complete. */
-export const FIRST_SCREEN_COMPLETE = 'first-screen-complete';
+import { firstScreenHeld, takingInput } from '../shared/build-step/first-screen';
+import {
+  COPY_PREFIX,
+  FIRST_SCREEN_COMPLETE,
+  type HeldTap,
+  START_UP_CLASS,
+  START_UP_COVER,
+  startUpGlobal,
+} from './start-up/contract';
 
 /** Longest wait before the app's screen is shown as it is (a picture that never loads, say). */
 const GIVE_UP_MS = 10_000;
 
 /** The element that holds the app; inert while the start-up picture covers it. */
 const APP_ROOT = 'app-root';
-
-/** A tap on the start-up picture, held by the start-up document (its FIRST_PAINT_TAP). */
-export interface HeldTap {
-  x: number;
-  y: number;
-  target: Element;
-}
 
 /** A field of the start-up picture that the user typed into or is typing into. */
 interface TypedField {
@@ -47,7 +44,8 @@ interface TypedField {
 /** What tells one control from another at the same place: its element and its text. */
 function likeness(el: Element): string {
   const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
-  return `${el.localName.replace(/^fp-/, '')} ${text}`;
+  const name = el.localName.startsWith(COPY_PREFIX) ? el.localName.slice(COPY_PREFIX.length) : el.localName;
+  return `${name} ${text}`;
 }
 
 /** The middle of an element's box. */
@@ -59,7 +57,7 @@ function middle(el: Element): { x: number; y: number } {
 /** The fields of the picture that hold typed text or the focus. */
 function typedFields(doc: Document): TypedField[] {
   const fields: TypedField[] = [];
-  for (const picture of doc.querySelectorAll(FIRST_PAINT_SELECTOR)) {
+  for (const picture of doc.querySelectorAll(START_UP_COVER)) {
     for (const field of picture.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
       const focused = doc.activeElement === field;
       if (!focused && field.value === field.defaultValue) continue;
@@ -118,9 +116,9 @@ function replayTap(doc: Document, tap: HeldTap | null, tapped: string | null): v
 
 /** Takes the tap the start-up document held, if any. */
 function takeHeldTap(doc: Document): HeldTap | null {
-  const view = (doc.defaultView ?? window) as Window & { FIRST_PAINT_TAP?: HeldTap | null };
-  const tap = view.FIRST_PAINT_TAP ?? null;
-  view.FIRST_PAINT_TAP = null;
+  const startUp = startUpGlobal(doc.defaultView ?? window);
+  const tap = startUp?.heldTap ?? null;
+  if (startUp) startUp.heldTap = null;
   return tap;
 }
 
@@ -175,13 +173,17 @@ export function handOverFirstPaint(
   const startedAt = now();
   const frame = (run: () => void) => (doc.defaultView ?? window).requestAnimationFrame(run);
   return new Promise((done) => {
+    // A start that met code it could not have stays under its notice until it starts anew:
+    // the app beneath it is not whole.
+    const failed = () => startUpGlobal(doc.defaultView ?? window)?.failed === true;
     const finish = () => {
+      if (failed()) return;
       // Read off the picture before it goes: what was typed into it, and what a held tap hit.
       const fields = typedFields(doc);
       const tap = takeHeldTap(doc);
       const tapped = tap?.target.isConnected ? likeness(tap.target) : null;
-      doc.documentElement.classList.remove(BOOTING);
-      doc.querySelectorAll(FIRST_PAINT_SELECTOR).forEach((el) => el.remove());
+      doc.documentElement.classList.remove(START_UP_CLASS.booting);
+      doc.querySelectorAll(START_UP_COVER).forEach((el) => el.remove());
       doc.querySelector(APP_ROOT)?.removeAttribute('inert');
       // What the screen meant to do once it takes input (a field that takes the focus by
       // itself), then what the user did meanwhile, which comes after it.
@@ -192,6 +194,7 @@ export function handOverFirstPaint(
       done();
     };
     const check = () => {
+      if (failed()) return;
       if (movedOn() || now() - startedAt > GIVE_UP_MS) {
         finish();
       } else if (firstScreenComplete(doc)) {

@@ -6,35 +6,28 @@ import {
   QueryList,
   ViewChild,
 } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the tab shell builds under the start-up picture: the tab's outlet, then the tab bar. */
-export const TABS_STEP = buildSteps('outlet', 'tabBar');
+import { KIT_TABS_ELEMENT, KitTabsBase } from '../kit-internals';
 
 /**
  * The kit's tab container (`<ion-tabs>` with its own outlet), as the kit's standalone wrapper
- * draws it, with two differences. When the app opens on a tab, the tab's outlet is made a frame
- * after the shell (the first screen builds in steps). And in how it is built: the kit's wrapper takes its tab bar and tab
- * types from the list of all of the kit's wrappers, and that makes the tab shell's code load every
- * kit element that any other screen uses (segments, avatars, grids…) before the first tab can
- * show. This one takes them from their own entry points.
+ * draws it, with two differences: it takes the kit's tab bar and tab types from their own entry
+ * points (see src/frame/kit-internals.ts for why, and for what of the kit it relies on), and when
+ * the app opens on a tab, the tab's outlet is a build step of its own.
  */
 @Component({
   // The kit's own element name, so that its styles and the tab bar find it.
-  // eslint-disable-next-line @angular-eslint/component-selector
-  selector: 'ion-tabs',
+  selector: KIT_TABS_ELEMENT,
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
         <ion-router-outlet
-          *appBuildStep="tabsStep.outlet"
+          *appBuildStep
           #outlet
           tabs="true"
           (stackWillChange)="onStackWillChange($event)"
@@ -68,8 +61,7 @@ export const TABS_STEP = buildSteps('outlet', 'tabBar');
   // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class KitTabsComponent extends IonTabsBase {
-  protected readonly tabsStep = TABS_STEP;
+export class KitTabsComponent extends KitTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;

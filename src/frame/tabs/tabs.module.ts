@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { tabRoutes } from './tab-routes';
+import { tabRoutes } from '../app.routes';
 import { TabsPage } from './tabs.page';
 
 @NgModule({

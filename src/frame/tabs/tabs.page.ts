@@ -9,20 +9,28 @@ import home from '../../assets/home.svg' with { loader: 'text' };
 import profile from '../../assets/profile.svg' with { loader: 'text' };
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { IconComponent } from '../../shared/icon/icon.component';
-import { KitTabsComponent, TABS_STEP } from './kit-tabs.component';
+import { KitTabsComponent } from './kit-tabs.component';
 import { OpenTabDirective } from './open-tab.directive';
+import { NavigationBarDirective } from './navigation-bar.directive';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [KitTabsComponent, IonTabBar, IonTabButton, IconComponent, BuildStepDirective, OpenTabDirective],
+  imports: [
+    KitTabsComponent,
+    IonTabBar,
+    IonTabButton,
+    IconComponent,
+    BuildStepDirective,
+    OpenTabDirective,
+    NavigationBarDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   /** The tab icons, drawn from the asset files built into the code. */
   protected readonly icons = { home, heart, add, profile };
-  protected readonly step = TABS_STEP;
 
   constructor(public navCtrl: NavController) {}
 

@@ -6,22 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the form builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps(
-  'header',
-  'content',
-  'intro',
-  'license',
-  'names',
-  'country',
-  'blood',
-  'issued',
-  'valid',
-  'save',
-);
 
 /** Profile confirmation before the first trip and the driving-licence form. */
 @Component({
@@ -39,6 +24,4 @@ const STEP = buildSteps(
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddLicensePage {
-  protected readonly step = STEP;
-}
+export class AddLicensePage {}

@@ -7,12 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
-
-/** Opened by its address, the screen builds in these steps; the picker also comes last on a push. */
-const STEP = buildSteps('content', 'prices', 'picker');
 
 /** A greeting, the period chips, a month calendar and the day's price card. */
 @Component({
@@ -23,8 +19,6 @@ const STEP = buildSteps('content', 'prices', 'picker');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
-  protected readonly step = STEP;
-
   constructor() {
     addIcons({ addCircleOutline });
   }

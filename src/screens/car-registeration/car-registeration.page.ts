@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { StepNextComponent } from './step-frame/step-next.component';
-import { buildSteps, LAST_BUILD_STEP } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
 /** What the wizard will ask for, in order. */
@@ -18,9 +17,6 @@ const CHECKLIST = [
   },
 ] as const;
 
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom; "İlerle" comes last. */
-const STEP = buildSteps('header', 'content', 'title', 'checklist');
-
 @Component({
   selector: 'app-car-registeration',
   templateUrl: './car-registeration.page.html',
@@ -29,7 +25,5 @@ const STEP = buildSteps('header', 'content', 'title', 'checklist');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarRegisterationPage {
-  protected readonly step = STEP;
-  protected readonly lastStep = LAST_BUILD_STEP;
   readonly checklist = CHECKLIST;
 }

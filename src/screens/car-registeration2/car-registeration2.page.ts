@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { FRAME_STEP, StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
-import { buildStepsAfter } from '../../shared/build-step/build-schedule';
+import { StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the step builds when the app opens on it, after the frame, a block a step. */
-const STEP = buildStepsAfter(FRAME_STEP, 'where', 'model');
 
 @Component({
   selector: 'app-car-registeration2',
@@ -15,6 +11,4 @@ const STEP = buildStepsAfter(FRAME_STEP, 'where', 'model');
   imports: [BuildStepDirective, StepFrameComponent, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarRegisteration2Page {
-  protected readonly step = STEP;
-}
+export class CarRegisteration2Page {}

@@ -12,10 +12,11 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
-import { buildStepsAfter } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { DateCheckDirective, LAST_DAY, NO_DATE } from '../../shared/date-time-fields/date-check.directive';
-import { FRAME_STEP, StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
+import { KnobNamesDirective } from '../../shared/kit-labels/knob-names.directive';
+import { StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
+import { HeldPressDirective, PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** A chip row: its texts and the one chip that stays marked. */
 interface ChipRow {
@@ -35,27 +36,13 @@ export const MAX_SEATS = 9;
 /** The counts on this form: seats, and baby seats. */
 export type CountField = 'val' | 'babySeats';
 
-/** How the form builds when the app opens on it, after the frame, a block a step (a counter each). */
-const STEP = buildStepsAfter(
-  FRAME_STEP,
-  'location',
-  'options',
-  'date',
-  'types',
-  'price',
-  'range',
-  'periods',
-  'features',
-  'seats',
-  'babySeats',
-  'others',
-);
-
 @Component({
   selector: 'app-car-registeration4',
   templateUrl: './car-registeration4.page.html',
   styleUrl: './car-registeration4.page.scss',
   imports: [
+    PressableDirective,
+    HeldPressDirective,
     StepFrameComponent,
     BuildStepDirective,
     IonInput,
@@ -65,6 +52,7 @@ const STEP = buildStepsAfter(
     IonSegment,
     IonSegmentButton,
     IonRange,
+    KnobNamesDirective,
     IonRow,
     IonCol,
     IonIcon,
@@ -73,15 +61,14 @@ const STEP = buildStepsAfter(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarRegisteration4Page {
-  protected readonly step = STEP;
   /** Seats ("Koltuk Sayısı"). */
   val = 0;
   /** Baby seats ("Bebek Koltuğu"); each row keeps its own count. */
   babySeats = 0;
 
-  readonly counters: readonly { field: CountField; label: string; step: number }[] = [
-    { field: 'val', label: 'Koltuk Sayısı', step: STEP.seats },
-    { field: 'babySeats', label: 'Bebek Koltuğu', step: STEP.babySeats },
+  readonly counters: readonly { field: CountField; label: string }[] = [
+    { field: 'val', label: 'Koltuk Sayısı' },
+    { field: 'babySeats', label: 'Bebek Koltuğu' },
   ];
   readonly vehicleTypes = VEHICLE_TYPES;
   readonly rentalPeriods = RENTAL_PERIODS;

@@ -4,22 +4,18 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. The chats a row a step. */
-const STEP = buildSteps('header', 'content', 'offers', 'chats', 'conversations');
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** Offers in a grid of cards, then the conversations under their filter chips. */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
-  imports: [BuildStepDirective, IonHeader, IonToolbar, IonContent, IonAvatar, RouterLink],
+  imports: [BuildStepDirective, IonHeader, IonToolbar, IonContent, IonAvatar, RouterLink, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPage {
-  protected readonly step = STEP;
   /** The sample offers, all alike. */
   readonly offers = [1, 2, 3, 4];
   /** The sample conversations, all alike. */

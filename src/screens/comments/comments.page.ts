@@ -6,11 +6,7 @@ import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. A review a step. */
-const STEP = buildSteps('header', 'content', 'title', 'reviews');
 
 /** Customer reviews of the user: the review count and the review cards. */
 @Component({
@@ -21,7 +17,6 @@ const STEP = buildSteps('header', 'content', 'title', 'reviews');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommentsPage {
-  protected readonly step = STEP;
   /** The sample reviews, all alike. */
   readonly reviews = [1, 2, 3];
   /** Every review gives four of five stars. */

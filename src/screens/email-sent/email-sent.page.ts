@@ -6,11 +6,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 import { BackHeaderComponent } from '../recover/back-header/back-header.component';
 import { TitleBlockComponent } from '../recover/title-block/title-block.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'picture', 'title', 'buttons', 'footer');
 
 /** Forgotten password, second step: the mail has gone out. */
 @Component({
@@ -28,6 +24,4 @@ const STEP = buildSteps('header', 'content', 'picture', 'title', 'buttons', 'foo
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailSentPage {
-  protected readonly step = STEP;
-}
+export class EmailSentPage {}

@@ -3,13 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthService } from '../../shared/sheets/auth.service';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { CarListComponent } from '../../shared/car-list/car-list.component';
 import { openCarDetail } from '../../shared/car-list/open-car-detail';
-
-/** How the favourites build when the app opens on them: the content area, then the count row and a card a step. */
-const STEP = buildSteps('content', 'cards');
 
 /** The saved cars. */
 @Component({
@@ -20,7 +16,6 @@ const STEP = buildSteps('content', 'cards');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavsPage {
-  protected readonly step = STEP;
   constructor(
     public navCtrl: NavController,
     public auth: AuthService,

@@ -8,11 +8,8 @@ import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-
 import { AccountHeaderComponent } from './account-header/account-header.component';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { TermsLineComponent } from './terms-line/terms-line.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'email', 'password', 'options', 'submit', 'terms');
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** Login: e-mail and password, and the roads to recovery and sign-up. Nothing is checked. */
 @Component({
@@ -20,6 +17,7 @@ const STEP = buildSteps('header', 'content', 'email', 'password', 'options', 'su
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     IonContent,
     IonButton,
@@ -33,6 +31,4 @@ const STEP = buildSteps('header', 'content', 'email', 'password', 'options', 'su
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {
-  protected readonly step = STEP;
-}
+export class LoginPage {}

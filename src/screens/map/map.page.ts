@@ -25,17 +25,11 @@ import { SheetController } from '../../shared/sheets/sheet-controller';
 import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The filters sheet's page, whose code loads when the sheet first opens. */
 export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
-
-/**
- * What the map screen draws later when the app opens on it, a step each: its top row, the halo,
- * then the car card with its carousel.
- */
-const STEP = buildSteps('top', 'halo', 'card');
 
 /** The car card's pictures: one in view, page dots, and the last picture is the end. */
 @Directive({ selector: 'swiper-container[appCarPictures]' })
@@ -53,12 +47,11 @@ export class CarPicturesDirective implements AfterViewInit {
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
-  imports: [BuildStepDirective, CarPicturesDirective, IonContent, IonBackButton, IonIcon],
+  imports: [BuildStepDirective, CarPicturesDirective, IonContent, IonBackButton, IonIcon, PressableDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPage implements OnDestroy {
-  protected readonly step = STEP;
   /** The map of the latest entry. */
   map?: MapView;
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
@@ -82,12 +75,14 @@ export class MapPage implements OnDestroy {
 
   /**
    * Every entry builds the map afresh: Google's when it is here, else the stand-in at once,
-   * which gives way to Google's if the library arrives during the visit.
+   * which gives way to Google's if the library arrives during the visit. The filters sheet opens
+   * again when the page was started anew to open it.
    */
   ionViewDidEnter(): void {
     this.stopWatching();
     this.drawnLive = undefined;
     this.stopWatching = watchMapsLibrary(this.window, (state) => this.draw(state));
+    this.sheet.reopenAfterStart(() => this.showFilters());
   }
 
   /**

@@ -16,7 +16,6 @@ import { Pagination } from 'swiper/modules';
 
 import { PictureDirective } from '../../shared/picture/picture.directive';
 import { pictureSources } from '../../shared/pictures';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 
@@ -34,7 +33,6 @@ export class OnboardingPage {
   readonly swiperRef = viewChild<ElementRef<SwiperContainer>>('swiper');
 
   /** Under the start-up picture the first slide comes first, the other slides and the button a frame later. */
-  protected readonly step = buildSteps('rest');
   /** Said by screen readers when another slide comes into view. */
   protected readonly announcement = signal('');
 

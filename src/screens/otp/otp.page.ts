@@ -8,11 +8,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { BackHeaderComponent } from '../recover/back-header/back-header.component';
 import { TitleBlockComponent } from '../recover/title-block/title-block.component';
 import { CodeInputComponent, CodeInputConfig } from './code-input/code-input.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'title', 'code', 'next');
 
 /** Code entry: four digit boxes; a complete code runs the validation step. */
 @Component({
@@ -33,7 +29,6 @@ const STEP = buildSteps('header', 'content', 'title', 'code', 'next');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpPage {
-  protected readonly step = STEP;
   config: CodeInputConfig = {
     allowNumbersOnly: true,
     length: 4,

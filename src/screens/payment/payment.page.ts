@@ -4,12 +4,8 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-
-/** Opened by its address, the screen builds top to bottom in these steps. */
-const STEP = buildSteps('content', 'firstFields', 'lastFields', 'options', 'consents', 'rest');
 
 /**
  * What a card field is, for the phone's keyboard and its saved cards: the keyboard it brings up,
@@ -20,19 +16,17 @@ interface CardField {
   id: string;
   label: string;
   placeholder: string;
-  step: number;
   inputmode?: 'numeric';
   autocomplete: 'cc-number' | 'cc-name' | 'cc-exp' | 'cc-csc';
   maxlength?: number;
 }
 
-/** The card fields, in the order they are shown, two a build step. */
+/** The card fields, in the order they are shown, a build step each. */
 const CARD_FIELDS: readonly CardField[] = [
   {
     id: 'card-number',
     label: 'Kart Numarası',
     placeholder: '*********',
-    step: STEP.firstFields,
     inputmode: 'numeric',
     autocomplete: 'cc-number',
     maxlength: 23,
@@ -41,14 +35,12 @@ const CARD_FIELDS: readonly CardField[] = [
     id: 'card-name',
     label: 'Kart Üzerindeki İsim',
     placeholder: 'Cemil Banaz',
-    step: STEP.firstFields,
     autocomplete: 'cc-name',
   },
   {
     id: 'card-expiry',
     label: 'Bitiş Tarihi',
     placeholder: 'DD / MM/YY',
-    step: STEP.lastFields,
     inputmode: 'numeric',
     autocomplete: 'cc-exp',
     maxlength: 7,
@@ -57,7 +49,6 @@ const CARD_FIELDS: readonly CardField[] = [
     id: 'card-cvc',
     label: 'CVC',
     placeholder: '***',
-    step: STEP.lastFields,
     inputmode: 'numeric',
     autocomplete: 'cc-csc',
     maxlength: 4,
@@ -73,7 +64,6 @@ const CARD_FIELDS: readonly CardField[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage {
-  protected readonly step = STEP;
   readonly cardFields = CARD_FIELDS;
   readonly consents = [
     { id: 'consent-news', text: 'Pazarlama ve bülten e-postalarının gönderilmesini kabul ediyorum.' },

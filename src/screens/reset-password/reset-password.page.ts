@@ -7,11 +7,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { FormFieldComponent } from '../login/form-field/form-field.component';
 import { BackHeaderComponent } from '../recover/back-header/back-header.component';
 import { TitleBlockComponent } from '../recover/title-block/title-block.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'title', 'password', 'again', 'next');
 
 /** Forgotten password, last step: the new password, twice. The two are not compared. */
 @Component({
@@ -30,6 +26,4 @@ const STEP = buildSteps('header', 'content', 'title', 'password', 'again', 'next
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ResetPasswordPage {
-  protected readonly step = STEP;
-}
+export class ResetPasswordPage {}

@@ -4,14 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { RouterLink } from '@angular/router';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-
-/** Opened by its address, the screen builds in these steps; the picker also comes last on a push. */
-const STEP = buildSteps('content', 'picture', 'next', 'picker');
 
 /** The rental day, picked on a calendar before paying. Nothing reads the picked day. */
 @Component({
@@ -30,6 +26,4 @@ const STEP = buildSteps('content', 'picture', 'next', 'picker');
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectDatePage {
-  protected readonly step = STEP;
-}
+export class SelectDatePage {}

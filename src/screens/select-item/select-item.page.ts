@@ -10,16 +10,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, star } from 'ionicons/icons';
 
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { CarPictureComponent } from '../../shared/car-picture/car-picture.component';
 import { fetchScreenAhead } from '../../shared/fetch-ahead';
 import { DateTimeFieldsComponent } from '../../shared/date-time-fields/date-time-fields.component';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { PlaceSelectComponent } from './place-select/place-select.component';
-
-/** Opened by its address, the screen builds top to bottom in these steps. */
-const STEP = buildSteps('content', 'start', 'end', 'place', 'price');
 
 /** The car detail: always the same sample car, whichever row or card led here. */
 @Component({
@@ -44,7 +40,6 @@ const STEP = buildSteps('content', 'start', 'end', 'place', 'price');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectItemPage {
-  protected readonly step = STEP;
   private readonly router = inject(Router);
 
   constructor() {

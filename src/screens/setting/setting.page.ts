@@ -6,11 +6,8 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'profile', 'preferences', 'qr', 'other');
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The account menu: each row leads to one of the account screens. */
 @Component({
@@ -18,6 +15,7 @@ const STEP = buildSteps('header', 'content', 'profile', 'preferences', 'qr', 'ot
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     StandardHeaderComponent,
     IonContent,
@@ -28,7 +26,6 @@ const STEP = buildSteps('header', 'content', 'profile', 'preferences', 'qr', 'ot
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingPage {
-  protected readonly step = STEP;
   constructor(public navCtrl: NavController) {}
 
   /**

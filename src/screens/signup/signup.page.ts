@@ -7,11 +7,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { AccountHeaderComponent } from '../login/account-header/account-header.component';
 import { FormFieldComponent } from '../login/form-field/form-field.component';
 import { TermsLineComponent } from '../login/terms-line/terms-line.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the screen builds when the app opens on it: its header, its content area, then top to bottom, a block a step. */
-const STEP = buildSteps('header', 'content', 'name', 'email', 'password', 'submit', 'terms');
 
 /** Sign-up: name, e-mail and password, then the code entry. Nothing is checked. */
 @Component({
@@ -30,6 +26,4 @@ const STEP = buildSteps('header', 'content', 'name', 'email', 'password', 'submi
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignupPage {
-  protected readonly step = STEP;
-}
+export class SignupPage {}

@@ -8,7 +8,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { arrowForwardOutline, chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../shared/sheets/auth.service';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
 import { IconComponent, namedIcon } from '../../shared/icon/icon.component';
 import { PictureDirective } from '../../shared/picture/picture.directive';
@@ -20,6 +19,7 @@ import { SheetOpener } from '../../shared/sheets/sheet';
 import { SheetController } from '../../shared/sheets/sheet-controller';
 import { PressKeysDirective } from '../../shared/press-keys/press-keys.directive';
 import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The kit's named icons the screen shows, drawn in place. */
 const ICONS = {
@@ -32,31 +32,15 @@ const ICONS = {
 export const loadResultsPage = () =>
   import('../../shared/search-list/search-list.page').then((m) => m.SearchListPage);
 
-/**
- * How home builds under the start-up picture, top to bottom: what one step draws never moves what
- * an earlier one drew. The banner and the title below it come in one step, with the first cars.
- */
-const STEP = buildSteps(
-  'content',
-  'hostSwitch',
-  'search',
-  'searchEnd',
-  'popular',
-  'morePopular',
-  'lastPopular',
-);
-
-/** The popular cars' rows, a few a step: two, then three, then the rest. */
-const POPULAR_CARS = range(7).map((n) => ({
-  n,
-  step: n < 3 ? STEP.popular : n < 6 ? STEP.morePopular : STEP.lastPopular,
-}));
+/** The popular cars' rows, a few a build step: three, then three, then the rest. */
+const POPULAR_CARS = [range(3), range(3).map((n) => n + 3), [6]];
 
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
   imports: [
+    PressableDirective,
     StandardHeaderComponent,
     DateTimeFieldsComponent,
     IonContent,
@@ -81,8 +65,6 @@ export class Tab1Page {
   readonly reservations = range(4);
   readonly popularCars = POPULAR_CARS;
 
-  protected readonly step = STEP;
-
   protected readonly icons = ICONS;
   protected readonly resultsPage = loadResultsPage;
 
@@ -96,6 +78,11 @@ export class Tab1Page {
     public modalController: SheetController,
     public auth: AuthService,
   ) {}
+
+  /** The results sheet opens again when the page was started anew to open it. */
+  ionViewDidEnter(): void {
+    this.sheet.reopenAfterStart(() => this.showItems());
+  }
 
   /** Opens the search results in a bottom sheet; the sheet closes itself. */
   showItems(): Promise<void> {

@@ -6,11 +6,8 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { fetchScreenAhead } from '../../shared/fetch-ahead';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
-import { buildSteps } from '../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
-
-/** How the profile builds when the app opens on it: the header, the content area, the card, then the rows. */
-const STEP = buildSteps('header', 'content', 'card', 'panel');
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The user's card and the rows that lead to the map, the reviews and the calendar. */
 @Component({
@@ -18,6 +15,7 @@ const STEP = buildSteps('header', 'content', 'card', 'panel');
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     StandardHeaderComponent,
     IonContent,
@@ -28,7 +26,6 @@ const STEP = buildSteps('header', 'content', 'card', 'panel');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage {
-  protected readonly step = STEP;
   private readonly router = inject(Router);
 
   /** The calendar row leads to the kit's date picker, its biggest piece: its code loads now. */

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Directive, input, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { buildSteps, buildStepsAfter, whenBuilt } from './build-schedule';
+import { START_UP_CLASS } from '../../frame/start-up/contract';
+import { whenBuilt } from './build-schedule';
 import { BuildStepDirective } from './build-step.directive';
 import { firstScreenHeld } from './first-screen';
 
@@ -18,40 +19,45 @@ class DrawnDirective implements OnInit {
   }
 }
 
-const STEP = buildSteps('first', 'second', 'third');
-
 @Component({
   template: `<p class="first" appDrawn="at once">first</p>
-    <p class="later" *appBuildStep="step.second" appDrawn="later">later</p>`,
+    <p class="later" *appBuildStep appDrawn="later">later</p>`,
   imports: [BuildStepDirective, DrawnDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class StepsHost {
-  protected readonly step = STEP;
-}
+class StepsHost {}
 
-/** A screen whose parts are written out of step order. */
+/** A screen with a part inside a part, and two parts that come together in one. */
 @Component({
-  template: `<p *appBuildStep="step.third" appDrawn="title"></p>
-    <p *appBuildStep="step.first" appDrawn="content"></p>
-    <p *appBuildStep="step.third" appDrawn="banner"></p>
-    <p *appBuildStep="step.second" appDrawn="search"></p>`,
+  template: `<section *appBuildStep appDrawn="content">
+      <p *appBuildStep appDrawn="search"></p>
+    </section>
+    <ng-container *appBuildStep>
+      <p appDrawn="banner"></p>
+      <p appDrawn="title"></p>
+    </ng-container>`,
   imports: [BuildStepDirective, DrawnDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class ScrambledHost {
-  protected readonly step = STEP;
-}
+class ScreenHost {}
 
-/** Another screen opened at the same time (the tab bar beside the tab). */
+/** A frame that draws its own parts around the body it is given (the listing steps' frame). */
 @Component({
-  template: `<p *appBuildStep="step.second" appDrawn="tab bar"></p>`,
+  selector: 'app-frame-under-test',
+  template: `<header *appBuildStep appDrawn="header"></header>
+    <main *appBuildStep appDrawn="frame content"><ng-content></ng-content></main>
+    <footer *appBuildStep appDrawn="footer"></footer>`,
   imports: [BuildStepDirective, DrawnDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class OtherHost {
-  protected readonly step = STEP;
-}
+class FrameUnderTest {}
+
+@Component({
+  template: `<app-frame-under-test><p *appBuildStep appDrawn="body"></p></app-frame-under-test>`,
+  imports: [BuildStepDirective, DrawnDirective, FrameUnderTest],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FramedHost {}
 
 /** Runs one frame as the browser does: its callbacks, then the tasks queued behind it. */
 async function frames(n: number): Promise<void> {
@@ -83,32 +89,11 @@ describe('parts of a screen built a few frames later', () => {
 
   function underStartUpPicture(): void {
     picture = document.createElement('div');
-    picture.className = 'first-paint';
+    picture.className = START_UP_CLASS.copy;
     document.body.appendChild(picture);
   }
 
   const later = (host: HTMLElement) => host.querySelector('.later');
-
-  it('names steps in the order given', () => {
-    expect(buildSteps('content', 'search', 'popular')).toEqual({ content: 1, search: 2, popular: 3 });
-    // A body inside a frame that builds in two steps of its own.
-    expect(buildStepsAfter(buildSteps('header', 'content'), 'body')).toEqual({ body: 3 });
-  });
-
-  it('runs what waits for the screen once its last part has been drawn, at once when none waits', async () => {
-    const ran: string[] = [];
-    whenBuilt(() => ran.push('nothing waiting'));
-    expect(ran).toEqual(['nothing waiting']);
-
-    underStartUpPicture();
-    const fixture = TestBed.createComponent(ScrambledHost);
-    await fixture.whenStable();
-    whenBuilt(() => ran.push(drawn.join(' ')));
-    await frames(3);
-    expect(ran).toEqual(['nothing waiting']);
-    await frames(1);
-    expect(ran).toEqual(['nothing waiting', 'content@1 search@2 title@3 banner@3']);
-  });
 
   it('draws the part at once when no start-up picture covers the app', async () => {
     const fixture = TestBed.createComponent(StepsHost);
@@ -127,27 +112,42 @@ describe('parts of a screen built a few frames later', () => {
     expect(firstScreenHeld()).toBe(true);
 
     await frames(1);
-    // The lowest step waiting comes first, whatever its number.
     expect(later(host)?.textContent).toBe('later');
     expect(firstScreenHeld()).toBe(true);
     await frames(1);
     expect(firstScreenHeld()).toBe(false);
   });
 
-  it('draws every screen’s steps in order, a step a frame, all parts of a step in the same frame', async () => {
+  it('draws a part a frame, top to bottom: a part inside another after it, parts in one element together', async () => {
     underStartUpPicture();
-    const scrambled = TestBed.createComponent(ScrambledHost);
-    await scrambled.whenStable();
-    expect(drawn).toEqual([]);
-    await frames(1);
-    // A screen that comes a frame later joins the same schedule: its second step is drawn with
-    // the first screen's, not a frame after it.
-    const other = TestBed.createComponent(OtherHost);
-    await other.whenStable();
-
+    const fixture = TestBed.createComponent(ScreenHost);
+    await fixture.whenStable();
     await frames(3);
-    expect(drawn).toEqual(['content@1', 'search@2', 'tab bar@2', 'title@3', 'banner@3']);
-    expect(firstScreenHeld()).toBe(false);
+    expect(drawn).toEqual(['content@1', 'search@2', 'banner@3', 'title@3']);
+  });
+
+  it("draws a frame's parts and the body in its slot in the order they stand, not in the order they came", async () => {
+    underStartUpPicture();
+    const fixture = TestBed.createComponent(FramedHost);
+    await fixture.whenStable();
+    // The body's part came first, with its page; it stands in the frame's slot, drawn second.
+    await frames(4);
+    expect(drawn).toEqual(['header@1', 'frame content@2', 'body@3', 'footer@4']);
+  });
+
+  it('runs what waits for the screen once its last part has been drawn, at once when none waits', async () => {
+    const ran: string[] = [];
+    whenBuilt(() => ran.push('nothing waiting'));
+    expect(ran).toEqual(['nothing waiting']);
+
+    underStartUpPicture();
+    const fixture = TestBed.createComponent(ScreenHost);
+    await fixture.whenStable();
+    whenBuilt(() => ran.push(drawn.join(' ')));
+    await frames(3);
+    expect(ran).toEqual(['nothing waiting']);
+    await frames(1);
+    expect(ran).toEqual(['nothing waiting', 'content@1 search@2 banner@3 title@3']);
   });
 
   it('a screen left before its part was drawn draws nothing more and holds nothing', async () => {

@@ -1,12 +1,11 @@
-/** The still copy of the first screen that the start-up document shows, and its plain page. */
-export const FIRST_PAINT_SELECTOR = '.first-paint, .app-shell';
+import { START_UP_COVER } from '../../frame/start-up/contract';
 
 let holds = 0;
 const waitingForInput: (() => void)[] = [];
 
 /** Whether the start-up picture (or the plain start-up page) still covers the app. */
 export function underFirstPaint(doc: Document = document): boolean {
-  return doc.querySelector(FIRST_PAINT_SELECTOR) !== null;
+  return doc.querySelector(START_UP_COVER) !== null;
 }
 
 /**

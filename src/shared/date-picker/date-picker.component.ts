@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 
+import { EMPTY_IN_COPY } from '../../frame/start-up/contract';
 import { BuildStepDirective } from '../build-step/build-step.directive';
 import { underFirstPaint } from '../build-step/first-screen';
 import { TurkishLabelsDirective } from '../kit-labels/turkish-labels.directive';
@@ -27,10 +28,10 @@ import { shareDateFormats } from './shared-date-formats';
 @Component({
   selector: 'app-date-picker',
   // The start-up copy of its screen keeps its box empty: it would show the month of the build.
-  host: { 'data-copy': 'empty' },
+  host: { [EMPTY_IN_COPY.name]: EMPTY_IN_COPY.value },
   template: `@if (drawn()) {
     <ion-datetime
-      *appBuildStep="step()"
+      *appBuildStep
       appTurkishLabels
       presentation="date"
       [size]="size()"
@@ -50,13 +51,51 @@ import { shareDateFormats } from './shared-date-formats';
       width: 100%;
       max-width: none;
     }
+
+    /* The month and year leave room for the arrows beside them, and wrap where the text is large
+       for the line. */
+    ion-datetime::part(month-year-button) {
+      max-width: 100%;
+    }
+
+    /* The arrows keep their 48 px (the kit's 3rem): with large text they would take the month's
+       room. */
+    ion-datetime::part(navigation-button) {
+      width: 48px;
+      height: 48px;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
+
+    /* A day keeps to its column (the cell and its 4 px of padding on either side): on a narrow
+       phone the kit's 42 px days would lie on one another. Its number grows with the text up to
+       22 px, as the kit holds its own larger day numbers, so that seven of them in a row stay
+       apart on the narrowest phone. */
+    ion-datetime::part(calendar-day) {
+      width: min(42px, 100% + 8px);
+      min-width: 0;
+      height: auto;
+      aspect-ratio: 1;
+      font-size: min(0.875rem, 22px);
+    }
+
+    /* The kit marks a focused day and the month button with a faint tint; a ring shows it: around
+       a day, clear of today's circle, and inside the month button, where the picker's edge
+       cannot cut it. */
+    ion-datetime::part(calendar-day):focus-visible {
+      outline: 2px solid var(--app-focus-ring);
+      outline-offset: 2px;
+    }
+
+    ion-datetime::part(month-year-button):focus-visible {
+      outline: 2px solid var(--app-focus-ring);
+      outline-offset: -2px;
+    }
   `,
   imports: [IonDatetime, BuildStepDirective, TurkishLabelsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerComponent {
-  /** The screen's build step in which the picker is drawn when the app opens on the screen. */
-  readonly step = input.required<number>();
   /** What a screen reader calls the picker. */
   readonly label = input.required<string>();
   /** `cover`: the picker takes its box's whole width. */

@@ -12,8 +12,8 @@ import { closeOutline } from 'ionicons/icons';
 
 import { AuthService, closeSheet } from '../sheets/auth.service';
 import { range } from '../range';
-import { buildSteps } from '../build-step/build-schedule';
 import { BuildStepDirective } from '../build-step/build-step.directive';
+import { PressableDirective } from '../press-keys/pressable.directive';
 
 /**
  * The brands one can pick, numbered from 1, each logo with its own size: drawn 25 px high, it
@@ -27,15 +27,13 @@ const BRANDS = [
   { logo: 'assets/icon/honda.png', width: 64, height: 64, name: 'Honda' },
 ].map((brand, i) => ({ ...brand, n: i + 1 }));
 
-/** How the filters build when the app opens on them: the header, the content area, then a block a step. */
-const STEP = buildSteps('header', 'content', 'types', 'brands', 'price', 'features', 'apply');
-
 /** The search filters, shown in a bottom sheet over the map. Nothing here is applied. */
 @Component({
   selector: 'app-filters',
   templateUrl: './filters.page.html',
   styleUrl: './filters.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     IonHeader,
     IonToolbar,
@@ -49,7 +47,6 @@ const STEP = buildSteps('header', 'content', 'types', 'brands', 'price', 'featur
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FiltersPage {
-  protected readonly step = STEP;
   /** The marked brand chip, 1 to 5; 0 while none is. */
   selected = 0;
   /** The marked feature chip, 1 to 9; 0 while none is. */

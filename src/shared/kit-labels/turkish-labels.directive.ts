@@ -1,6 +1,6 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
-import { keepKitLabelsTurkish } from './kit-labels';
+import { keepKitLabelsTurkish } from '../../frame/kit-internals';
 
 /** On a kit element that names its parts in English (date picker, code boxes): names them in Turkish. */
 @Directive({ selector: '[appTurkishLabels]' })

@@ -3,26 +3,32 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AuthService, closeSheet } from '../sheets/auth.service';
-import { buildSteps } from '../build-step/build-schedule';
 import { BuildStepDirective } from '../build-step/build-step.directive';
 import { CarListComponent } from '../car-list/car-list.component';
 import { openCarDetail } from '../car-list/open-car-detail';
-
-/** How the results build when the app opens on them: the content area, then the count row and a card a step. */
-const STEP = buildSteps('content', 'cards');
 
 /** The search results, shown in a bottom sheet over the home screen. */
 @Component({
   selector: 'app-search-list',
   // The heading and the close button are for screen readers and keyboards; a finger drags the
   // sheet down. The button shows while it has the focus.
-  template: `<ion-content class="ion-padding" *appBuildStep="step.content"
+  template: `<ion-content class="ion-padding" *appBuildStep
     ><h1 class="app-visually-hidden">Arama Sonuçları</h1>
     <button type="button" class="close app-visually-hidden-until-focus" (click)="close()">
       Sonuçları kapat</button
-    ><app-car-list [count]="5" [buildStep]="step.cards" (choose)="router()"></app-car-list
+    ><app-car-list [count]="5" (choose)="router()"></app-car-list
   ></ion-content>`,
   styles: `
+    /* The results begin below the sheet's handle, so that none scrolls under it. */
+    :host {
+      box-sizing: border-box;
+      padding-top: var(--app-sheet-handle-room, 16px);
+    }
+
+    ion-content {
+      --padding-top: 0px;
+    }
+
     .close {
       font: inherit;
       color: var(--app-text);
@@ -31,7 +37,7 @@ const STEP = buildSteps('content', 'cards');
 
     .close:focus {
       display: block;
-      margin: 0 auto 12px;
+      margin: 8px auto 12px;
       padding: 6px 16px;
       border: 0;
       border-radius: 999px;
@@ -41,7 +47,6 @@ const STEP = buildSteps('content', 'cards');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchListPage {
-  protected readonly step = STEP;
   constructor(
     public navCtrl: NavController,
     public auth: AuthService,

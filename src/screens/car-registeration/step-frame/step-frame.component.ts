@@ -1,18 +1,10 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { buildSteps, LAST_BUILD_STEP } from '../../../shared/build-step/build-schedule';
 import { BuildStepDirective } from '../../../shared/build-step/build-step.directive';
 import { StandardHeaderComponent } from '../../../shared/header/standard-header.component';
 import { ProgressBarComponent } from '../../../shared/progress-bar/progress-bar.component';
 import { StepNextComponent } from './step-next.component';
-
-/**
- * How the frame builds when the app opens on a step: its header, its content area, its title
- * rows, then its progress bar. A
- * step's body comes after them (`buildStepsAfter(FRAME_STEP, …)`), and "İlerle" after the body.
- */
-export const FRAME_STEP = buildSteps('header', 'content', 'title', 'progress');
 
 /**
  * The layout of the listing wizard's screens: header, title row, the step row with the
@@ -29,10 +21,16 @@ export const FRAME_STEP = buildSteps('header', 'content', 'title', 'progress');
   host: { '[class.no-step]': '!step()' },
 })
 export class StepFrameComponent {
-  protected readonly frameStep = { ...FRAME_STEP, action: LAST_BUILD_STEP };
-  readonly heading = input('Hazırsan Başlayalım!');
+  /** The title, with soft hyphens where its words may break when they are longer than a line. */
+  readonly heading = input('Hazırsan Baş\u00adla\u00adya\u00adlım!');
   /** "1/3 Adım"; without it the step row and the chip are left out. */
   readonly step = input<string | undefined>(undefined);
+  /** What the step is about ("Konum ve Model"): the title tells a screen reader which step it is. */
+  readonly about = input('');
+  protected readonly headingWords = computed(() => this.heading().split(' '));
+  protected readonly headingName = computed(() =>
+    this.step() ? `${this.heading().replace(/\u00ad/g, '')}, ${this.step()}: ${this.about()}` : null,
+  );
   /** What comes next, shown between bars: "Sıradaki: Detaylar". */
   readonly next = input('');
   /** Filled share of the progress bar, in percent. */

@@ -13,7 +13,12 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { screenMark } from '../../../frame/overlays';
-import { CodeLoadFailures, isCodeLoadFailure } from '../../../shared/sheets/offline-notice/code-load';
+import { PressableDirective } from '../../../shared/press-keys/pressable.directive';
+import {
+  CodeLoadFailures,
+  isCodeLoadFailure,
+  loadRetrying,
+} from '../../../shared/sheets/offline-notice/code-load';
 import { PLACE, PLACE_LABEL } from './place';
 
 /** Loads the kit's selector for the place (a stand-in in tests). */
@@ -34,6 +39,7 @@ export const LOAD_KIT_SELECT = new InjectionToken<() => Promise<Type<unknown>>>(
   template: `
     @if (!kitShown()) {
       <button
+        appPressable
         type="button"
         class="stand-in app-field"
         aria-haspopup="dialog"
@@ -52,7 +58,7 @@ export const LOAD_KIT_SELECT = new InjectionToken<() => Promise<Type<unknown>>>(
     <ng-container #kit></ng-container>
   `,
   styleUrl: './place-select.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceSelectComponent {
@@ -112,7 +118,7 @@ export class PlaceSelectComponent {
   }
 
   private kitCode(): Promise<Type<unknown>> {
-    this.loading ??= this.load().catch((err: unknown) => {
+    this.loading ??= loadRetrying(this.load).catch((err: unknown) => {
       // The next touch tries again.
       this.loading = undefined;
       throw err;
