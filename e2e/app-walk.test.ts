@@ -2,6 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { settled } from '../scripts/app-screens.mts';
 import { TABS_PATH } from '../src/frame/route-table';
+import { START_UP_CLASS } from '../src/frame/start-up/contract';
 import {
   expect,
   inAppEntryAhead,
@@ -75,7 +76,7 @@ function look(page: Page, frames: number): Promise<Look> {
 
 /** The centres of the controls a finger could tap now: in the overlay on top, else on the screen. */
 function controls(page: Page): Promise<{ x: number; y: number; what: string; leads: boolean }[]> {
-  return page.evaluate(() => {
+  return page.evaluate((copy) => {
     const overlay = [
       ...document.querySelectorAll<HTMLElement & { presented?: boolean }>('ion-modal, ion-popover'),
     ]
@@ -86,7 +87,7 @@ function controls(page: Page): Promise<{ x: number; y: number; what: string; lea
       'ion-button, button, a[href], [role="button"], [role="link"], [role="tab"], ion-toggle, ion-checkbox, ' +
       'ion-segment-button, ion-radio, app-car-card, ion-back-button, input:not(.cloned-input), .chip';
     return [...scope.querySelectorAll<HTMLElement>(selector)]
-      .filter((el) => !el.closest('.ion-page-hidden, .first-paint'))
+      .filter((el) => !el.closest(`.ion-page-hidden, .${copy}`))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
       .map(({ el, box }) => ({
@@ -97,7 +98,7 @@ function controls(page: Page): Promise<{ x: number; y: number; what: string; lea
           'a[href], [role="link"], [role="tab"], [routerlink], app-car-card, ion-back-button',
         ),
       }));
-  });
+  }, START_UP_CLASS.copy);
 }
 
 /** What keeps the page from rest, or from showing anything: for the message of a failing walk. */

@@ -10,6 +10,7 @@ import {
   START_UP_GLOBAL,
   type StartUpCopy,
 } from '../src/frame/start-up/contract';
+import { withContentSecurityPolicy } from '../scripts/post-build/content-security-policy.mts';
 import { expect, frames, expectPath, holdBack, openAt, settled, test, topScreen } from './fixtures';
 
 /** What the start-up document at `path` asks for: the entry, then the files its screen runs on. */
@@ -236,7 +237,8 @@ test('a deploy landing while a first start fetches its code: the notice, then "T
     deployed = true;
     const answer = await route.fetch();
     const body = (await answer.text()).replace(/\b(main|chunk)-[\w-]+\.js/g, 'gone-$&');
-    return route.fulfill({ response: answer, body });
+    // With the policy that build's document had: its start call's hash is of the names it held.
+    return route.fulfill({ response: answer, body: withContentSecurityPolicy(body) });
   });
   await page.goto('/select-item');
   await expect(retryButton(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
+import { COPY_PREFIX, START_UP_CLASS } from '../../src/frame/start-up/contract.ts';
 import { withContentSecurityPolicy, writeContentSecurityPolicies } from './content-security-policy.mts';
 import { STEPS } from './pipeline.mts';
 
@@ -19,8 +20,9 @@ const DOCUMENT =
   `<style>@font-face{src:url(data:font/woff2;base64,AAAA)}</style><script>${LOADER}</script>` +
   '<script type="application/ld+json">{"name":"Yolmira"}</script>' +
   `<link rel="stylesheet" href="styles-XY.css" media="print" onload="this.media='all'"></head>` +
-  '<body><div class="first-paint"><fp-ion-content style="--offset-top: 0px"><template shadowrootmode="open">' +
-  `<style>:host{display:block}</style><slot></slot></template></fp-ion-content></div><app-root inert></app-root>` +
+  `<body><div class="${START_UP_CLASS.copy}"><${COPY_PREFIX}ion-content style="--offset-top: 0px">` +
+  '<template shadowrootmode="open"><style>:host{display:block}</style><slot></slot></template>' +
+  `</${COPY_PREFIX}ion-content></div><app-root inert></app-root>` +
   `<script src="polyfills-Q.js" type="module"></script><script>${START}</script></body></html>`;
 
 /** The policy's directives, by name. */
