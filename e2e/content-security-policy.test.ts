@@ -1,15 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { TABS_PATH } from '../src/frame/route-table';
-import {
-  expect,
-  firstScreenComplete,
-  SCREENS_AND_SHEETS,
-  settled,
-  test,
-  topScreen,
-  openAt,
-} from './fixtures';
+import { expect, SCREENS_AND_SHEETS, settled, test, topScreen, openAt } from './fixtures';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 

@@ -58,8 +58,10 @@ export const STEPS: readonly Step[] = [
   },
   {
     name: 'content security policy',
-    reads: 'index.html and <route>/index.html as finished, their inline scripts; whether a Google Maps key is set',
-    writes: "the same documents with the policy first after the character set (inline scripts by hash); the style sheet's load handler as a script",
+    reads:
+      'index.html and <route>/index.html as finished, their inline scripts; whether a Google Maps key is set',
+    writes:
+      "the same documents with the policy first after the character set (inline scripts by hash); the style sheet's load handler as a script",
     opensApp: false,
     run: ({ root }) => void writeContentSecurityPolicies(root, { maps: mapsKey() !== '' }),
   },
