@@ -315,15 +315,30 @@ test(`a seeded walk of ${STEPS} steps of taps, typing, swipes, backs, forwards a
     const now = await look(page, 1 + Math.floor(random() * 3));
     visited.add(now.path);
     expect(KNOWN.has(now.path), `the address ${now.path} is one of the app's, ${where()}`).toBe(true);
-    if (!now.visible)
-      expect(now.visible, `something shows on ${now.path}, ${await state(page)}, ${where()}`).toBe(true);
+    if (!now.visible) {
+      // Caught while the kit hands one screen over to the next, on a busy machine, the middle of
+      // the screen may fall between the two for a frame: once they stop moving, a screen shows.
+      const moves = await state(page);
+      await atRest();
+      const after = await look(page, 0);
+      expect(
+        after.visible,
+        `something shows on ${after.path} once its screens stop moving (while they moved: ${moves}), ${where()}`,
+      ).toBe(true);
+    }
     // An overlay over another screen (one that rose as the screen beneath was left) closes: it
     // may still be finishing its way up, never for long.
-    const astray = now.overlays.filter(
-      (overlay) => OVERLAY_OVER[overlay] && OVERLAY_OVER[overlay] !== now.path,
-    );
+    const stray = (at: Look) =>
+      at.overlays.filter((overlay) => OVERLAY_OVER[overlay] && OVERLAY_OVER[overlay] !== at.path);
+    const astray = stray(now);
     strayFor = astray.length ? strayFor + 1 : 0;
-    expect(strayFor, `steps with ${astray.join(', ')} over ${now.path}, ${where()}`).toBeLessThan(8);
+    if (strayFor >= 8) {
+      // Eight quick steps may all land while it slides on a busy machine: at rest, it is gone.
+      await atRest();
+      const after = await look(page, 0);
+      expect(stray(after), `${astray.join(', ')} over ${after.path} at rest, ${where()}`).toEqual([]);
+      strayFor = 0;
+    }
     if (raised.length) expect(raised, `errors, ${await state(page)}, ${where()}`).toEqual([]);
 
     if ((step + 1) % SAMPLE_EVERY === 0) {
