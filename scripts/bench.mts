@@ -12,7 +12,10 @@
 // It prints the targets the app misses and exits with 1 when it misses any (it is a benchmark,
 // not a test: its figures depend on the machine).
 //
-// Usage: node scripts/bench.mts [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
+// Both the app and the starter are served with brotli over HTTP/2 with TLS, as hosts serve them,
+// with a certificate made at run time (never kept); --http1 serves HTTP/1.1 in the clear instead.
+//
+// Usage: node scripts/bench.mts [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only] [--http1]
 //        node scripts/bench.mts --every-route [--skip-build] [--runs=N] [--no-3g] [--no-taps] [--pushes-only]
 //          [--only=/path,/other]
 //        node scripts/bench.mts --versus=DIR[,DIR…] [--only=/path,/other] [--runs=N] [--no-3g]
@@ -35,6 +38,7 @@ import { FIRST_SCREEN_COMPLETE } from '../src/frame/start-up/contract.ts';
 import { PHONE, SCREENS, settled } from './app-screens.mts';
 import type { AppScreen } from './app-screens.mts';
 import { findChromium } from './chromium.mjs';
+import { selfSignedCertificate } from './self-signed.mts';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 
 declare global {
@@ -58,6 +62,15 @@ const option = (name: string, fallback: number) => {
   return given ? Number(given.slice(name.length + 3)) : fallback;
 };
 const everyRoute = flag('every-route');
+/**
+ * The builds are served the way hosts serve them today: HTTP/2 over TLS, with a certificate made
+ * at run time that the browsers here are told to accept. `--http1` serves HTTP/1.1 in the clear,
+ * with its six connections a host, as the bench measured before.
+ */
+const http1 = flag('http1');
+const tls = http1 ? undefined : selfSignedCertificate();
+/** Serves a built folder with brotli, over HTTP/2 unless `--http1`. */
+const serve = (root: string) => startServer({ root, brotli: true, tls });
 const runs = Math.max(1, option('runs', everyRoute ? 3 : 5));
 const TAPS = 20;
 /** Taps of each control timed to the next paint, after one that loads the code it leads to. */
@@ -383,6 +396,8 @@ function initialScripts(root: string) {
 function chromeFlags() {
   const flags = [
     '--headless=new',
+    // The builds' own certificate, made for this run (see `tls`).
+    '--ignore-certificate-errors',
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
@@ -537,7 +552,12 @@ async function fast3g(
       const firstPaint: number[] = [];
       const complete: number[] = [];
       for (let i = 0; i < count; i++) {
-        const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
+        const context = await browser.newContext({
+          baseURL: baseUrl,
+          ...PHONE,
+          serviceWorkers: 'block',
+          ignoreHTTPSErrors: true,
+        });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
@@ -589,7 +609,7 @@ async function fast3g(
 
 /** Opens `path` on the phone in a context of its own, with the errors the app raises gathered. */
 async function openWatched(browser: Browser, baseUrl: string, path: string) {
-  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
+  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -947,7 +967,7 @@ async function everyRouteRun(executablePath: string) {
       `\nNo stock starter at ${stockSource}: the every-route run measures the app alone, as always.`,
     );
   }
-  const server = await startServer({ root, brotli: true });
+  const server = await serve(root);
   try {
     console.log(`Serving the app (${root}) at ${server.url}`);
     let lh: { rows: RouteFigures[]; version: string } = { rows: [], version: '' };
@@ -1058,7 +1078,7 @@ async function versusRun(executablePath: string, others: string[]) {
       .find((a) => a.startsWith('--only='))
       ?.slice('--only='.length)
       .split(',') ?? PAIRS.map((pair) => pair.app);
-  const servers = await Promise.all(builds.map(({ root }) => startServer({ root, brotli: true })));
+  const servers = await Promise.all(builds.map(({ root }) => serve(root)));
   const samples = builds.map(() =>
     paths.map(() => ({ lighthouse: [] as Figures[], complete: [] as number[] })),
   );
@@ -1126,8 +1146,8 @@ async function main() {
   const root = wwwRoot();
   const stockRoot = withStock ? stockSite() : undefined;
   const js = initialScripts(root);
-  const servers = [await startServer({ root, brotli: true })];
-  if (stockRoot) servers.push(await startServer({ root: stockRoot, brotli: true }));
+  const servers = [await serve(root)];
+  if (stockRoot) servers.push(await serve(stockRoot));
   try {
     const sites: Sites = { app: servers[0].url };
     if (stockRoot) sites.stock = servers[1].url;
