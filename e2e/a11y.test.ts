@@ -10,7 +10,7 @@ import {
   showScreen,
   showSheet,
   shownPage,
-} from '../scripts/app-screens.mjs';
+} from '../scripts/app-screens.mts';
 import { expect, test } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, settled, test, topScreen } from './fixtures';
+import { expect, expectPath, openAt, settled, test, topScreen } from './fixtures';
 
 /** Taps the round "Geri" badge of the account header on the screen on top. */
 async function tapBadge(page: Page, screenPage: string): Promise<void> {
@@ -18,7 +18,7 @@ test.describe('the account badge with nothing beneath', () => {
   ];
   for (const c of cases) {
     test(`on ${c.opened} opened by its address, goes to ${c.parent}`, async ({ page }) => {
-      await page.goto(c.opened);
+      await openAt(page, c.opened);
       await tapBadge(page, c.page);
       await expectPath(page, c.parent);
       await expect(topScreen(page, c.parentPage).getByRole('link', { name: c.shows })).toBeVisible();
@@ -29,7 +29,7 @@ test.describe('the account badge with nothing beneath', () => {
   test('follows the road back from the sign-up to the welcome screen, which then leads forward again', async ({
     page,
   }) => {
-    await page.goto('/signup');
+    await openAt(page, '/signup');
     await tapBadge(page, 'app-signup');
     await expectPath(page, '/login');
     await tapBadge(page, 'app-login');
@@ -48,8 +48,7 @@ test.describe('the account badge with nothing beneath', () => {
   test('on the login that "BÇıkış Yap" opened as the new root, goes to the welcome screen', async ({
     page,
   }) => {
-    await page.goto('/tabs/tab4');
-    const profile = topScreen(page, 'app-tabs');
+    const profile = await openAt(page, '/tabs/tab4');
     await profile.getByRole('link', { name: 'Ayarlar' }).tap();
     await expectPath(page, '/setting');
     await topScreen(page, 'app-setting').getByRole('button', { name: 'BÇıkış Yap' }).tap();

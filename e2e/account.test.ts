@@ -1,11 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, expectTapsLeadNowhere, field, screenEntered, test, topScreen } from './fixtures';
+import {
+  expect,
+  expectPath,
+  expectTapsLeadNowhere,
+  field,
+  openAt,
+  screenEntered,
+  test,
+  topScreen,
+} from './fixtures';
 
 /** Opens an account screen from the settings menu, as a person reaches it, and lets it slide in. */
 async function openFromMenu(page: Page, label: string, path: string, selector: string): Promise<Locator> {
-  await page.goto('/setting');
-  const link = topScreen(page, 'app-setting').getByRole('link', { name: label });
+  const link = (await openAt(page, '/setting')).getByRole('link', { name: label });
   const screen = await screenEntered(page, selector, () => link.tap());
   await expectPath(page, path);
   await expect(screen).toHaveCount(1);
@@ -247,12 +255,12 @@ test.describe('driver verification', () => {
 
 test.describe('calendar', () => {
   const open = async (page: Page) => {
-    await page.goto('/tabs/tab4');
-    await topScreen(page, 'app-profile')
-      .getByRole('link', { name: /TAKVIM/ })
-      .click();
+    const profile = await openAt(page, '/tabs/tab4');
+    const calendar = await screenEntered(page, 'app-calendar', () =>
+      profile.getByRole('link', { name: /TAKVIM/ }).click(),
+    );
     await expectPath(page, '/calendar');
-    return topScreen(page, 'app-calendar');
+    return calendar;
   };
 
   async function expectPriceCardUnchanged(screen: Locator): Promise<void> {

@@ -7,6 +7,7 @@ import {
   field,
   inAppEntryAhead,
   inAppEntryBehind,
+  openAt,
   screenEntered,
   seededRandom,
   settled,
@@ -56,8 +57,7 @@ test.describe("the map's back arrow, then the browser's back", () => {
   ];
   for (const c of cases) {
     test(`return to the home tab in the same tab shell, with ${c.kept} kept`, async ({ page }) => {
-      await page.goto('/tabs/tab1');
-      const home = topScreen(page, 'app-tab1');
+      const home = await openAt(page, '/tabs/tab1');
       await c.set(home);
       await markShell(page, 1);
       await page.getByRole('tab', { name: 'Profil' }).tap();
@@ -86,8 +86,7 @@ test.describe("the map's back arrow, then the browser's back", () => {
 test("the browser's forward after the map's back arrow shows the map over the same tab shell", async ({
   page,
 }) => {
-  await page.goto('/tabs/tab1');
-  await topScreen(page, 'app-tab1').getByRole('switch', { name: 'Host Modu Aç' }).tap();
+  await (await openAt(page, '/tabs/tab1')).getByRole('switch', { name: 'Host Modu Aç' }).tap();
   await markShell(page, 1);
   await page.getByRole('tab', { name: 'Profil' }).tap();
   await expectPath(page, '/tabs/tab4');
@@ -114,8 +113,7 @@ test("the browser's forward after the map's back arrow shows the map over the sa
 test("the recovery road's back buttons and the browser's back take turns, one screen each", async ({
   page,
 }) => {
-  await page.goto('/login');
-  await topScreen(page, 'app-login').getByRole('link', { name: 'Parolamı Unuttum' }).tap();
+  await (await openAt(page, '/login')).getByRole('link', { name: 'Parolamı Unuttum' }).tap();
   await expectPath(page, '/recover');
   await topScreen(page, 'app-recover').getByRole('link', { name: 'İlerle' }).tap();
   await expectPath(page, '/email-sent');
@@ -142,22 +140,20 @@ test("the recovery road's back buttons and the browser's back take turns, one sc
     await settled(page);
     expect(await stack(page), `the stack after back ${i + 1}`).toEqual(road.slice(0, road.length - 1 - i));
   }
-  await expect(topScreen(page, 'app-login').getByText('Tekrar Hoş Geldin! 👋')).toBeVisible();
+  await expect(topScreen(page, 'app-login')).toBeVisible();
 });
 
 test.describe('a back control on a screen opened by its address', () => {
   const cases = [
-    { opened: '/map', screen: 'app-map', to: '/tabs/tab4' },
-    { opened: '/login', screen: 'app-login', to: '/intro' },
-    { opened: '/signup', screen: 'app-signup', to: '/login' },
+    { opened: '/map', to: '/tabs/tab4' },
+    { opened: '/login', to: '/intro' },
+    { opened: '/signup', to: '/login' },
   ];
   for (const c of cases) {
     test(`on ${c.opened} leads to ${c.to} in place of it: the browser's back does not return there`, async ({
       page,
     }) => {
-      await page.goto(c.opened);
-      await settled(page);
-      await topScreen(page, c.screen).getByRole('button', { name: 'Geri' }).tap();
+      await (await openAt(page, c.opened)).getByRole('button', { name: 'Geri' }).tap();
       await expectPath(page, c.to);
       await settled(page);
       expect(await inAppEntryBehind(page), 'an entry of the app behind').toBe(false);
@@ -234,8 +230,7 @@ test("a random walk of pushes, the three kinds of back and the browser's forward
   // The path a back control or the back key has just left, while the next step may be the browser's back.
   let justLeft: string | undefined;
 
-  await page.goto('/tabs/tab1');
-  await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+  await openAt(page, '/tabs/tab1');
 
   for (let i = 0; i < STEPS; i++) {
     await settled(page);

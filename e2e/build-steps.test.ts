@@ -3,23 +3,27 @@
 // takes over. A screen pushed later is drawn whole in its first frame.
 import type { Page } from '@playwright/test';
 
-import { SCREENS } from '../scripts/app-screens.mjs';
-import { expect, screenEntered, test, topScreen } from './fixtures';
+import { SCREENS } from '../scripts/app-screens.mts';
+import { expect, openAt, screenEntered, test } from './fixtures';
 
-const COMPLETE = 'first-screen-complete';
+/** What a failure says to change, from the rules of the build steps. */
+const RULES = "the rules in BuildStepDirective's doc comment (src/shared/build-step/build-step.directive.ts)";
+const SHIFTED = [
+  'Something already drawn moved while the screen was built in steps (what moved is below). By',
+  `${RULES}: put a box and what it holds in one *appBuildStep (an <ng-container *appBuildStep> around`,
+  'parts that must come together), make what follows a part in its box or below it a part too, and',
+  "run code that needs a drawn part with that part (a directive on it), not in the page's ngAfterViewInit.",
+].join('\n');
+const WHOLE = [
+  'The screen was drawn in one frame: none of its parts came in a build step of its own. Mark its',
+  `parts with *appBuildStep, by ${RULES}; a screen that cannot build in steps goes in WHOLE_AT_ONCE here,`,
+  'with why.',
+].join('\n');
 
-/**
- * Screens drawn whole in their first frame: the car detail, dates, payment and calendar (built
- * their own way), and the explore placeholder, whose large title sits inside its content and
- * would move what is drawn beside it.
- */
-const WHOLE_AT_ONCE = new Set(['select-item', 'select-date', 'calendar', 'payment', 'tab3']);
-
-/**
- * The first-run slides build beneath their start-up picture with one late step inside the
- * carousel, which at times lands in the frame of the rest; only their shift is checked here.
- */
-const SHIFT_ONLY = new Set(['onboarding']);
+/** The screens drawn whole in their first frame, each with why. */
+const WHOLE_AT_ONCE = new Map([
+  ['tab3', 'its text is centred in a content area the kit sizes after the first frame: a later part moves'],
+]);
 
 interface Building {
   /** In how many frames elements were added to the screen. */
@@ -76,23 +80,20 @@ async function building(page: Page): Promise<Building> {
 const BY_ADDRESS = SCREENS.filter((screen, i) => SCREENS.findIndex((s) => s.path === screen.path) === i);
 
 for (const screen of BY_ADDRESS) {
-  const inSteps = !WHOLE_AT_ONCE.has(screen.name) && !SHIFT_ONLY.has(screen.name);
+  const inSteps = !WHOLE_AT_ONCE.has(screen.name);
   test(`${screen.path} opened by its address ${inSteps ? 'builds in steps' : 'builds'} without a shift`, async ({
     page,
   }) => {
     await watchBuilding(page, screen.page);
-    await page.goto(screen.path);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
-    await expect(topScreen(page, screen.page).getByText(screen.text, { exact: true }).first()).toBeVisible();
+    await openAt(page, screen.path);
     const built = await building(page);
-    expect(built.shift, `layout shifts:\n${built.moved.join('\n')}`).toBeLessThan(0.001);
-    if (inSteps) expect(built.frames, 'frames in which the screen grew').toBeGreaterThan(1);
+    expect(built.shift, `${SHIFTED}\nLayout shifts:\n${built.moved.join('\n')}`).toBeLessThan(0.001);
+    if (inSteps) expect(built.frames, `${WHOLE}\nFrames in which the screen grew`).toBeGreaterThan(1);
   });
 }
 
 test('a pushed screen shows whole in its first frame, its heading focused', async ({ page }) => {
-  await page.goto('/setting');
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
+  await openAt(page, '/setting');
   // What the chat screen holds in the first frame that shows it.
   await page.evaluate(() => {
     const seen: number[] = [];

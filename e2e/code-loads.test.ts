@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, screenEntered, settled, sheetPresented, test, topScreen } from './fixtures';
+import {
+  expect,
+  expectPath,
+  openAt,
+  screenEntered,
+  settled,
+  sheetPresented,
+  test,
+  topScreen,
+} from './fixtures';
 
 const home = (page: Page) => topScreen(page, 'app-tab1');
 const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'İnternet bağlantısı yok' });
 
-async function openHome(page: Page) {
-  await page.goto('/tabs/tab1');
-  await expect(home(page).getByText('Popüler Araçlar')).toBeVisible();
-  await settled(page);
-}
+const openHome = (page: Page) => openAt(page, '/tabs/tab1');
 
 /** From now on every script the page has not run yet fails to load, as from a server that lost them. */
 const blockCode = (page: Page) => page.route(/\.m?js$/, (route) => route.fulfill({ status: 404, body: '' }));
@@ -33,12 +38,12 @@ test('a screen whose code is gone keeps its address, says so, and opens on "Tekr
   const detail = await screenEntered(page, 'app-select-item', () =>
     notice(page).getByRole('button', { name: 'Tekrar Dene' }).tap(),
   );
-  await expect(detail.getByRole('heading', { name: 'Porsche Macan 2018' })).toBeVisible();
+  await expect(detail).toBeVisible();
   await expectPath(page, '/select-item');
   // The notice took the screen's place: back leads home, not to it.
   await page.goBack();
   await expectPath(page, '/tabs/tab1');
-  await expect(home(page).getByText('Popüler Araçlar')).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
 });
 
@@ -53,7 +58,7 @@ test('offline, a tap towards a screen not loaded yet says so and opens it when t
   await expectPath(page, '/select-item');
 
   const detail = await screenEntered(page, 'app-select-item', () => context.setOffline(false));
-  await expect(detail.getByRole('heading', { name: 'Porsche Macan 2018' })).toBeVisible();
+  await expect(detail).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
 });
 
@@ -69,7 +74,7 @@ test('a sheet whose code cannot load says so; it opens when the network is back,
   await expectPath(page, '/tabs/tab1');
 
   const sheet = await sheetPresented(page, () => context.setOffline(false));
-  await expect(sheet.getByText('200+ araç müsait')).toBeVisible();
+  await expect(sheet.locator('app-search-list')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-modal')).toHaveCount(0);

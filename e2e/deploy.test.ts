@@ -14,14 +14,14 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, screenEntered, test, topScreen, waitUntilCachedForOffline } from './fixtures';
+import { expect, expectPath, openAt, screenEntered, test, waitUntilCachedForOffline } from './fixtures';
 import { hostBuild } from './web-host';
 
 test.use({ serviceWorkers: 'allow' });
 
-const checkout = resolve(__dirname, '..');
+const checkout = resolve(import.meta.dirname, '..');
 const thisBuild = existsSync(join(checkout, 'www', 'index.html'))
   ? join(checkout, 'www')
   : join(checkout, 'www', 'browser');
@@ -44,7 +44,7 @@ function buildCopy(name: string, change: (dir: string) => void): string {
   for (const entry of ['src', 'scripts', 'angular.json', 'package.json', 'ngsw-config.json']) {
     cpSync(join(checkout, entry), join(dir, entry), { recursive: true });
   }
-  for (const file of ['tsconfig.json', 'tsconfig.app.json', 'tsconfig.test.json']) {
+  for (const file of readdirSync(checkout).filter((name) => /^tsconfig.*\.json$/.test(name))) {
     cpSync(join(checkout, file), join(dir, file));
   }
   symlinkSync(join(checkout, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -143,16 +143,14 @@ async function latestVersion(page: Page): Promise<string> {
   return /Latest manifest hash: (\w+)/.exec(state)?.[1] ?? '';
 }
 
-/** Opens the app anew at `path`, as a person does who closed it and comes back. */
-async function start(page: Page, origin: string, path: string) {
+/** Opens the app anew at `path`, as a person does who closed it and comes back; returns its screen. */
+async function start(page: Page, origin: string, path: string): Promise<Locator> {
   await page.goto('about:blank');
-  await page.goto(`${origin}${path}`);
+  return openAt(page, `${origin}${path}`);
 }
 
 /** A popular car on the home screen opens the car detail; returns its heading. */
-async function openCarDetail(page: Page) {
-  const home = topScreen(page, 'app-tab1');
-  await expect(home.getByText('Popüler Araçlar')).toBeVisible();
+async function openCarDetail(page: Page, home: Locator) {
   const detail = await screenEntered(page, 'app-select-item', () =>
     home.getByText('Porsche 911 GT').first().tap(),
   );
@@ -182,19 +180,18 @@ test('after a deploy the first start runs the old version whole, and the next on
     server = await hostBuild(checkout, newBuild, server.port);
 
     // The first start after it: the version the phone holds, every screen of it.
-    await start(page, origin, '/tabs/tab1');
-    await expect(await openCarDetail(page)).toHaveText(OLD_NAME);
-    await start(page, origin, '/select-item');
-    await expect(topScreen(page, 'app-select-item').getByRole('heading', { level: 1 })).toHaveText(OLD_NAME);
+    await expect(await openCarDetail(page, await start(page, origin, '/tabs/tab1'))).toHaveText(OLD_NAME);
+    const detail = await start(page, origin, '/select-item');
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(OLD_NAME);
 
-    // Meanwhile the worker has fetched the new version…
+    // Meanwhile the worker has fetched the new version… (all of its files, in the background:
+    // on a busy machine that takes far longer than one step of a test may)
     await expect
       .poll(() => latestVersion(page), { timeout: 90_000, message: 'the new version ready in the worker' })
       .not.toBe(installed);
 
     // …and the next start runs it.
-    await start(page, origin, '/tabs/tab1');
-    await expect(await openCarDetail(page)).toHaveText(NEW_NAME);
+    await expect(await openCarDetail(page, await start(page, origin, '/tabs/tab1'))).toHaveText(NEW_NAME);
   } finally {
     await server.stop();
   }

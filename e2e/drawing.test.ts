@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SCREENS, settled, showScreen } from '../scripts/app-screens.mjs';
+import { SCREENS, settled, showScreen } from '../scripts/app-screens.mts';
 import { decodePng, expect, expectPath, test } from './fixtures';
 
 type Rgb = [number, number, number];

@@ -1,4 +1,4 @@
-import { SCREENS, SHEETS } from '../scripts/app-screens.mjs';
+import { SCREENS, SHEETS } from '../scripts/app-screens.mts';
 import { enlargeText, expect, test, withSafeAreas, showWhole } from './fixtures';
 import { type Insets, layoutProblems } from './layout';
 

@@ -2,18 +2,18 @@
 // a screen reader (focus, titles, names and states), less motion, and targets big enough to hit.
 import type { Locator, Page } from '@playwright/test';
 
-import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
+import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mts';
 import {
   carouselMoved,
   expect,
   frames,
   expectPath,
+  openAt,
   screenEntered,
   settled,
   sheetDismissed,
   sheetPresented,
   test,
-  topScreen,
   SCREENS_AND_SHEETS,
   showWhole,
 } from './fixtures';
@@ -43,14 +43,7 @@ async function tabTo(page: Page, name: string | RegExp, limit = 80): Promise<voi
   throw new Error(`Tab never reached "${name}"; it went through: ${[...new Set(seen)].join(' | ')}`);
 }
 
-const home = (page: Page) => topScreen(page, 'app-tab1');
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/tabs/tab1');
-  await expect(home(page).getByText('Kiralık Araç Bul')).toBeVisible();
-  await settled(page);
-  return home(page);
-}
+const openHome = (page: Page): Promise<Locator> => openAt(page, '/tabs/tab1');
 
 test.describe('with the keyboard alone', () => {
   test('home leads to the listing wizard through the middle tab, which takes the focus to its heading', async ({
@@ -68,17 +61,14 @@ test.describe('with the keyboard alone', () => {
   });
 
   const rows = [
-    { where: 'a popular car on home', path: '/tabs/tab1', page: 'app-tab1', row: '.popular' },
-    { where: 'a favourite car', path: '/tabs/favs', page: 'app-favs', row: 'app-car-card' },
+    { where: 'a popular car on home', path: '/tabs/tab1', row: '.popular' },
+    { where: 'a favourite car', path: '/tabs/favs', row: 'app-car-card' },
   ];
-  for (const { where, path, page: selector, row } of rows) {
+  for (const { where, path, row } of rows) {
     for (const key of ['Enter', 'Space']) {
       test(`${where} opens the car detail by ${key}`, async ({ page }) => {
-        await page.goto(path);
-        const screen = topScreen(page, selector);
+        const screen = await openAt(page, path);
         const target = screen.locator(row).nth(1);
-        await target.waitFor();
-        await settled(page);
         await target.focus();
         await screenEntered(page, 'app-select-item', () => page.keyboard.press(key));
         await expectPath(page, '/select-item');
@@ -100,14 +90,11 @@ test.describe('with the keyboard alone', () => {
     test(`the ${sheet.name} sheet opens named, takes the focus, closes on Escape and gives the focus back`, async ({
       page,
     }) => {
-      await page.goto(sheet.from);
-      const from = topScreen(page, sheet.fromPage);
+      const from = await openAt(page, sheet.from);
       const opener = from.getByRole('button', {
         name: sheet.name === 'filters' ? 'Filtre' : 'Araç Bul',
         exact: true,
       });
-      await opener.waitFor();
-      await settled(page);
       await opener.focus();
       await sheetPresented(page, () => page.keyboard.press('Enter'));
       await expect(page.getByRole('dialog', { name: sheet.title })).toBeVisible();
@@ -272,11 +259,8 @@ test.describe('screen changes are told', () => {
   });
 
   test('a push from a link and its pop by the back button do the same', async ({ page }) => {
-    await page.goto('/login');
-    const login = topScreen(page, 'app-login');
+    const login = await openAt(page, '/login');
     const link = login.getByRole('link', { name: 'Parolamı Unuttum' });
-    await link.waitFor();
-    await settled(page);
     await link.focus();
     const recover = await screenEntered(page, 'app-recover', () => page.keyboard.press('Enter'));
     await expect(page).toHaveTitle('Parola Kurtarma · Yolmira');
@@ -400,8 +384,7 @@ test.describe('names and states', () => {
     await expect(screen.getByRole('switch', { name: 'Host Modu Aç' })).toHaveCount(1);
     expect(await screen.locator('.host-switch').ariaSnapshot()).toBe('- switch "Host Modu Aç"');
 
-    await page.goto('/tabs/favs');
-    const card = topScreen(page, 'app-favs').getByRole('button').first();
+    const card = (await openAt(page, '/tabs/favs')).getByRole('button').first();
     await expect(card).toHaveAccessibleName(/^BMW 5 Series 2017 Süper Host/);
     expect((await card.getAttribute('aria-label')) ?? '').toBe('');
     expect(((await card.ariaSnapshot()).match(/BMW 5 Series 2017/g) ?? []).length).toBe(1);

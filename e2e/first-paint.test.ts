@@ -3,32 +3,45 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { PHONE } from '../scripts/app-screens.mjs';
-import { COPIED, NO_COPY } from '../scripts/first-paint/routes.mjs';
+import { PHONE } from '../scripts/app-screens.mts';
+import { COPIED, NO_COPY } from '../scripts/post-build/start-up-copies.mts';
+import {
+  COPY_PREFIX,
+  copyName,
+  EMPTY_IN_COPY,
+  FIRST_SCREEN_COMPLETE,
+  START_UP_CLASS,
+  START_UP_COVER,
+} from '../src/frame/start-up/contract';
 import {
   appFontFaces,
   decodePng,
   expect,
+  firstScreenComplete,
   holdBack,
-  SCREENS_AND_SHEETS,
+  openAt,
+  screenAt,
   test,
   topScreen,
   withSafeAreas,
 } from './fixtures';
 import type { Insets } from './layout';
 
-const COMPLETE = 'first-screen-complete';
+const COPY = `.${START_UP_CLASS.copy}`;
+const PLAIN_PAGE = `.${START_UP_CLASS.plainPage}`;
 
-/** Waits until the app has taken the start-up picture away over its complete first screen. */
-async function firstScreenComplete(page: Page) {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE);
-}
-
-/** The build's script files that hold a text of a screen: its own code. */
-function screenFiles(text: string): string[] {
-  const www = resolve(__dirname, '..', process.env['WWW_DIR'] ?? 'www');
+/**
+ * The build's script files that hold the code of the screen at `path`: those that name its page
+ * element, apart from the app's entry, whose route table names every screen's.
+ */
+function screenFiles(path: string): string[] {
+  const www = resolve(import.meta.dirname, '..', process.env['WWW_DIR'] ?? 'www');
+  const element = new RegExp(`[\`"']${screenAt(path).page}[\`"']`);
   return readdirSync(www).filter(
-    (file) => file.endsWith('.js') && readFileSync(join(www, file), 'utf8').includes(text),
+    (file) =>
+      file.endsWith('.js') &&
+      !file.startsWith('main-') &&
+      element.test(readFileSync(join(www, file), 'utf8')),
   );
 }
 
@@ -73,13 +86,15 @@ async function screenshot(
     await drawn(page);
     expect(errors).toEqual([]);
     // Its own copy, and no other screen's.
-    if (still) await expect(page.locator('div.first-paint')).toHaveCount(1);
-    if (still) await expect(page.locator('.first-paint:visible')).toHaveCount(1);
-    else await expect(page.locator('.first-paint')).toHaveCount(0);
+    if (still) await expect(page.locator(`div${COPY}`)).toHaveCount(1);
+    if (still) await expect(page.locator(`${COPY}:visible`)).toHaveCount(1);
+    else await expect(page.locator(COPY)).toHaveCount(0);
     // What the copy keeps empty (the date picker: it would show the month of the build) is left
     // out of the finished screen too; its box, and all around it, are compared.
     if (!still)
-      await page.addStyleTag({ content: '[data-copy="empty"] > * { visibility: hidden !important }' });
+      await page.addStyleTag({
+        content: `[${EMPTY_IN_COPY.name}="${EMPTY_IN_COPY.value}"] > * { visibility: hidden !important }`,
+      });
     return await page.screenshot({ animations: 'disabled', caret: 'hide' });
   } finally {
     await context.close();
@@ -104,9 +119,9 @@ async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number>
 /** What usually makes the start-up picture differ from the finished screen. */
 const COPY_DIFFERS = [
   'The start-up picture differs from the finished screen (both are attached to the report). Usual causes:',
-  '- a style rule that reads what the still copy leaves out (scripts/first-paint/snapshot.mjs, DROP: event',
+  '- a style rule that reads what the still copy leaves out (scripts/post-build/snapshot.mts, DROP: event',
   '  handlers, tabindex, for, field hints) or a live state (:hover, :focus); ids outside shadow trees are',
-  '  renamed with "fp-", and so are the rules on them;',
+  `  renamed with "${COPY_PREFIX}", and so are the rules on them;`,
   '- something drawn by code after the screen counts as complete (a part outside *appBuildStep that',
   '  code fills in later, a picture that is not in view at first);',
   '- a kit element drawn differently in the copy: its shadow styles are copied, its script is not.',
@@ -157,19 +172,10 @@ test.describe('the start-up picture', () => {
     });
   }
 
-  // "/" and every address with a copy, each with its screen's page and a text it shows.
-  const HANDED_OVER = [
-    { path: '/', own: 'app-onboarding', text: 'Araç kiralamanın yeni yolu!' },
-    ...COPIED.map(({ path }) => {
-      const { page: own, text } = SCREENS_AND_SHEETS.find(
-        (shown) => ('path' in shown ? shown.path : `/${shown.page.slice('app-'.length)}`) === path,
-      )!;
-      return { path, own, text };
-    }),
-  ];
-  for (const { path, own, text } of HANDED_OVER) {
+  // "/" and every address with a copy.
+  for (const path of ['/', ...COPIED.map((copied) => copied.path)]) {
     test(`hands ${path} over to the app without a shift, and the screen then answers`, async ({ page }) => {
-      await page.addInitScript(() => {
+      await page.addInitScript((copy) => {
         const shifts: { value: number; moved: string[] }[] = [];
         Object.assign(window, { shifts });
         type Shift = PerformanceEntry & {
@@ -181,17 +187,18 @@ test.describe('the start-up picture', () => {
           for (const entry of list.getEntries() as Shift[]) {
             const moved = entry.sources.map(({ node, previousRect, currentRect }) => {
               const el = node instanceof Element ? node : node?.parentElement;
-              const where = el?.closest('.first-paint') ? 'in the start-up picture' : 'in the app';
+              const where = el?.closest(copy) ? 'in the start-up picture' : 'in the app';
               return `${el?.localName ?? '?'}.${el?.className ?? ''} ${where}: ${rect(previousRect)} → ${rect(currentRect)}`;
             });
             shifts.push({ value: entry.value, moved });
           }
         }).observe({ type: 'layout-shift', buffered: true });
-      });
-      await page.goto(path);
-      await firstScreenComplete(page);
-      await expect(page.locator('.first-paint, .app-shell')).toHaveCount(0);
-      await expect(topScreen(page, own).getByText(text, { exact: true }).first()).toBeVisible();
+      }, COPY);
+      const screen = await openAt(page, path);
+      await expect(page.locator(START_UP_COVER)).toHaveCount(0);
+      await expect(screen).toBeVisible();
+      // The app takes input now.
+      await expect(page.locator('app-root')).not.toHaveAttribute('inert');
       const shifts = await page.evaluate(
         () => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts,
       );
@@ -219,7 +226,7 @@ test.describe('the start-up picture', () => {
       route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
     );
     await page.goto('/tabs/tab1', { waitUntil: 'domcontentloaded' });
-    const copy = page.locator('#first-paint-tab1');
+    const copy = page.locator(`#${copyName('tab1')}`);
     await expect(copy).toBeAttached();
     await expect(copy).toBeHidden();
     await page.evaluate(() => (window as unknown as { releaseFonts(): void }).releaseFonts());
@@ -249,8 +256,8 @@ test.describe('the start-up picture', () => {
       route.fulfill({ contentType: 'text/javascript', body: 'export {};' }),
     );
     await page.goto('/tabs/tab1');
-    const copy = page.locator('#first-paint-tab1');
-    await expect(copy.locator('#fp-where')).toHaveCount(1);
+    const copy = page.locator(`#${copyName('tab1')}`);
+    await expect(copy.locator(`#${COPY_PREFIX}where`)).toHaveCount(1);
     await expect(page.locator('#where')).toHaveCount(0);
     await expect(copy.locator('[role="link"]').first()).toBeAttached();
     await expect(copy.locator('[aria-label="Host Modu Aç"]')).toHaveCount(1);
@@ -266,10 +273,11 @@ test.describe('the start-up picture', () => {
     page,
   }) => {
     await page.goto(uncopied);
-    await expect(page.locator('div.first-paint')).toHaveCount(0);
+    await expect(page.locator(`div${COPY}`)).toHaveCount(0);
+    await expect(page.locator(PLAIN_PAGE)).toBeAttached();
     await firstScreenComplete(page);
-    await expect(page.locator('.first-paint, .app-shell')).toHaveCount(0);
-    await expect(topScreen(page, 'app-car-registeration4').getByText('Araç Tipi')).toBeVisible();
+    await expect(page.locator(START_UP_COVER)).toHaveCount(0);
+    await expect(topScreen(page, screenAt(uncopied).page)).toBeVisible();
   });
 
   test('on the plain page the app asks for its code at its first paint, not waiting for a timer', async ({
@@ -294,14 +302,11 @@ test.describe('the start-up picture', () => {
     await firstScreenComplete(page);
   });
 
-  for (const { path, text } of [
-    { path: '/select-item', text: 'Porsche Macan 2018' },
-    { path: uncopied, text: 'Araç Tipi' },
-  ]) {
+  for (const path of ['/select-item', uncopied]) {
     test(`${path} asks for its screen's code with the app's entry, not once the entry has run`, async ({
       page,
     }) => {
-      const own = screenFiles(text);
+      const own = screenFiles(path);
       expect(own.length).toBeGreaterThan(0);
       const entry = await holdBack(page, /\/main-[\w-]+\.js$/);
       const asked = page.waitForRequest((req) => own.includes(new URL(req.url()).pathname.slice(1)));
@@ -312,15 +317,14 @@ test.describe('the start-up picture', () => {
     });
   }
 
-  for (const { path, ahead, text } of [
-    { path: '/select-item', ahead: 'the dates', text: 'Tarih Seçimi' },
-    { path: '/tabs/tab4', ahead: 'the calendar', text: 'Takvim' },
+  for (const { path, ahead, next } of [
+    { path: '/select-item', ahead: 'the dates', next: '/select-date' },
+    { path: '/tabs/tab4', ahead: 'the calendar', next: '/calendar' },
   ]) {
     test(`${path} asks for ${ahead}' code only after its first screen is complete, when idle`, async ({
       page,
     }) => {
-      // (The entry names every screen's title in its route table.)
-      const later = screenFiles(text).filter((file) => !file.startsWith('main-'));
+      const later = screenFiles(next);
       expect(later.length).toBeGreaterThan(0);
       const asked = page.waitForEvent('requestfinished', (req) =>
         later.includes(new URL(req.url()).pathname.slice(1)),
@@ -336,7 +340,7 @@ test.describe('the start-up picture', () => {
             .filter((entry) => files.includes(new URL(entry.name).pathname.slice(1)))
             .map((entry) => entry.startTime),
         }),
-        [COMPLETE, later] as const,
+        [FIRST_SCREEN_COMPLETE, later] as const,
       );
       expect(fetched.length).toBeGreaterThan(0);
       for (const at of fetched) expect(at).toBeGreaterThan(complete);
@@ -349,15 +353,15 @@ test.describe('the start-up picture', () => {
     for (const path of ['/select-item', '/select-item/']) {
       const response = await page.request.get(path);
       const document = await response.text();
-      expect(document).toContain('id="first-paint-select-item"');
-      expect(document).not.toContain('id="first-paint-onboarding"');
+      expect(document).toContain(`id="${copyName('select-item')}"`);
+      expect(document).not.toContain(`id="${copyName('onboarding')}"`);
     }
     await page.goto('/no-such-screen');
-    await expect(page.locator('div.first-paint:visible')).toHaveCount(0);
-    await expect(page.locator('.app-shell span')).toHaveText('Yolmira');
+    await expect(page.locator(`div${COPY}:visible`)).toHaveCount(0);
+    await expect(page.locator(`${PLAIN_PAGE} span`)).toHaveText('Yolmira');
     // The route table sends it to the start, whose screen the app then builds.
     await firstScreenComplete(page);
-    await expect(topScreen(page, 'app-onboarding').getByText('Araç kiralamanın yeni yolu!')).toBeVisible();
+    await expect(topScreen(page, screenAt('/').page)).toBeVisible();
   });
 
   test('under a copy the app asks for its code once the copy is on the screen, not before', async ({

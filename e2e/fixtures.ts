@@ -14,7 +14,7 @@ import {
   shownPage,
 } from '../scripts/app-screens.mts';
 import { START_PATH, TAB_ROUTES, TABS_PATH } from '../src/frame/route-table';
-import { FIRST_SCREEN_COMPLETE } from '../src/frame/start-up/contract';
+import { FIRST_SCREEN_COMPLETE, START_UP_CLASS } from '../src/frame/start-up/contract';
 
 /** Everything that went wrong on a page while a test ran. */
 export interface PageProblems {
@@ -149,6 +149,7 @@ export async function waitUntilCachedForOffline(page: Page) {
           }
           return missing;
         }, wanted),
+      // The worker fetches the whole app at install, which takes longer than one step may.
       { timeout: 30_000, message: 'files not yet in the service worker cache' },
     )
     .toEqual([]);
@@ -335,9 +336,14 @@ export async function settled(page: Page): Promise<void> {
  * the app beneath the picture is inert and takes neither focus nor keys.
  */
 export async function firstScreenComplete(page: Page): Promise<void> {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_SCREEN_COMPLETE, {
-    timeout: STEP_TIMEOUT,
-  });
+  // The mark, or the root no longer booting, which the app sets together (a page on a fixed clock
+  // records no performance marks).
+  await page.waitForFunction(
+    ({ mark, booting }) =>
+      performance.getEntriesByName(mark).length > 0 || !document.documentElement.classList.contains(booting),
+    { mark: FIRST_SCREEN_COMPLETE, booting: START_UP_CLASS.booting },
+    { timeout: STEP_TIMEOUT },
+  );
 }
 
 /** The screen an address opens: its own, the route table's start for "/" and for any it does not know, the first tab for "/tabs". */
@@ -353,7 +359,8 @@ export function screenAt(path: string): { path: string; page: string } {
  * screen complete, that screen's page shown) and at rest. Returns the screen's page.
  */
 export async function openAt(page: Page, path: string): Promise<Locator> {
-  const screen = screenAt(path);
+  // An address on another host (a build served apart) opens the screen of its path.
+  const screen = screenAt(/^https?:/.test(path) ? new URL(path).pathname : path);
   await page.goto(path);
   await openedOn(page, screen.page, { timeout: STEP_TIMEOUT });
   await settled(page);

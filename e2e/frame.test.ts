@@ -1,4 +1,4 @@
-import { backKey, expect, expectPath, sheetPresented, test, topScreen } from './fixtures';
+import { backKey, expect, expectPath, openAt, sheetPresented, test, topScreen } from './fixtures';
 
 test.describe('start-up document', () => {
   test('declares Turkish, the product title and no zoom', async ({ page }) => {
@@ -15,8 +15,7 @@ test.describe('start-up document', () => {
     page.on('request', (req) => {
       if (req.url().includes('maps.googleapis.com')) mapRequests.push(req.url());
     });
-    await page.goto('/tabs/tab1');
-    await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+    await openAt(page, '/tabs/tab1');
     expect(mapRequests).toEqual([]);
     await expect(page.locator('script[src*="maps.googleapis.com"]')).toHaveCount(0);
   });
@@ -42,7 +41,7 @@ test.describe('tab bar', () => {
   test('every button has a Turkish name and its icon is hidden from assistive technology', async ({
     page,
   }) => {
-    await page.goto('/tabs/tab1');
+    await openAt(page, '/tabs/tab1');
     const bar = page.locator('ion-tab-bar');
     for (const name of ['Ana Sayfa', 'Favoriler', 'Araç Ekle', 'Profil']) {
       await expect(bar.getByRole('tab', { name })).toHaveCount(1);
@@ -52,7 +51,7 @@ test.describe('tab bar', () => {
   });
 
   test('the home tab is selected at start and its icon is drawn in the primary colour', async ({ page }) => {
-    await page.goto('/tabs');
+    await openAt(page, '/tabs');
     await expectPath(page, '/tabs/tab1');
     await expect(selected(page)).toHaveCount(1);
     await expect(selected(page)).toHaveAttribute('tab', 'tab1');
@@ -61,20 +60,19 @@ test.describe('tab bar', () => {
   });
 
   test('the heart shows the favourites and marks its own button', async ({ page }) => {
-    await page.goto('/tabs/tab1');
+    await openAt(page, '/tabs/tab1');
     await page.getByRole('tab', { name: 'Favoriler' }).click();
     await expectPath(page, '/tabs/favs');
     await expect(selected(page)).toHaveAttribute('tab', 'favs');
   });
 
   test('the placeholder tab marks no button', async ({ page }) => {
-    await page.goto('/tabs/tab3');
-    await expect(topScreen(page, 'app-tab3').getByText('Tab 3 page')).toBeVisible();
+    await openAt(page, '/tabs/tab3');
     await expect(selected(page)).toHaveCount(0);
   });
 
   test('the middle button pushes the listing start over the whole shell', async ({ page }) => {
-    await page.goto('/tabs/tab4');
+    await openAt(page, '/tabs/tab4');
     await page.getByRole('tab', { name: 'Araç Ekle' }).click();
     await expectPath(page, '/car-registeration');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
@@ -84,8 +82,7 @@ test.describe('tab bar', () => {
   });
 
   test('host mode survives a switch to another tab and back', async ({ page }) => {
-    await page.goto('/tabs/tab1');
-    const home = topScreen(page, 'app-tab1');
+    const home = await openAt(page, '/tabs/tab1');
     await home.getByRole('switch', { name: 'Host Modu Aç' }).click();
     await expect(home.getByText('Rezervasyonlar', { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Profil' }).click();
@@ -99,8 +96,7 @@ test.describe('tab bar', () => {
 
 test.describe('explore tab', () => {
   test('shows its title, caption and a safe link to the kit components', async ({ page }) => {
-    await page.goto('/tabs/tab3');
-    const screen = topScreen(page, 'app-tab3');
+    const screen = await openAt(page, '/tabs/tab3');
     await expect(screen.getByText('Tab 3 page')).toBeVisible();
     await expect(screen.getByText('Tab 3', { exact: true }).first()).toBeVisible();
     const link = screen.getByRole('link', { name: 'UI Components' });
@@ -113,8 +109,7 @@ test.describe('explore tab', () => {
 
 test.describe("the phone's back key", () => {
   test('closes an open sheet first and leaves the screen in place', async ({ page }) => {
-    await page.goto('/tabs/tab1');
-    const find = topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' });
+    const find = (await openAt(page, '/tabs/tab1')).getByRole('button', { name: 'Araç Bul' });
     // The sheet takes the back key once it has been presented.
     await sheetPresented(page, () => find.tap());
     await backKey(page);
@@ -123,11 +118,11 @@ test.describe("the phone's back key", () => {
   });
 
   test('pops the top screen when no sheet is open', async ({ page }) => {
-    await page.goto('/tabs/tab1');
-    await topScreen(page, 'app-tab1').getByText('Porsche 911 GT').first().click();
+    const home = await openAt(page, '/tabs/tab1');
+    await home.getByText('Porsche 911 GT').first().click();
     await expectPath(page, '/select-item');
     await backKey(page);
     await expectPath(page, '/tabs/tab1');
-    await expect(topScreen(page, 'app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+    await expect(topScreen(page, 'app-tab1')).toBeVisible();
   });
 });

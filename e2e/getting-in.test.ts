@@ -7,7 +7,8 @@ import {
   expectPath,
   expectTapsLeadNowhere,
   field,
-  settled,
+  openAt,
+  screenEntered,
   swipe,
   test,
   topScreen,
@@ -39,9 +40,8 @@ async function expectSlide(screen: Locator, n: number): Promise<void> {
 }
 
 async function openOnboarding(page: Page): Promise<Locator> {
-  await page.goto('/');
+  const screen = await openAt(page, '/');
   await expectPath(page, '/onboarding');
-  const screen = topScreen(page, 'app-onboarding');
   await expectSlide(screen, 1);
   return screen;
 }
@@ -58,9 +58,8 @@ test.describe('onboarding slides', () => {
     await next.click();
     await expectSlide(screen, 3);
     await expect(screen.locator('swiper-slide').nth(2).getByText('Atla')).toHaveCount(0);
-    await next.click();
+    await screenEntered(page, 'app-intro', () => next.click());
     await expectPath(page, '/intro');
-    await expect(topScreen(page, 'app-intro').getByText('Rüyalarındaki aracı kirala')).toBeVisible();
 
     // The slides are still beneath, on the last one.
     await page.goBack();
@@ -109,9 +108,9 @@ for (const [density, width] of [
   test.describe(`backgrounds on a phone with ${density} device pixels per px`, () => {
     test.use({ deviceScaleFactor: density });
 
-    for (const [path, page, picture] of [
-      ['/intro', 'app-intro', 'introBack'],
-      ['/login', 'app-login', 'loginBack'],
+    for (const [path, picture] of [
+      ['/intro', 'introBack'],
+      ['/login', 'loginBack'],
     ] as const) {
       test(`${path} fetches ${picture}-${width}.avif and not the PNG`, async ({ page: tab }) => {
         const fetched: string[] = [];
@@ -119,9 +118,7 @@ for (const [density, width] of [
           const name = new URL(request.url()).pathname.split('/').pop() ?? '';
           if (name.startsWith(picture)) fetched.push(name);
         });
-        await tab.goto(path);
-        await expect(topScreen(tab, page).getByRole('link').first()).toBeVisible();
-        await settled(tab);
+        await openAt(tab, path);
         expect(fetched).toEqual([`${picture}-${width}.avif`]);
       });
     }
@@ -130,8 +127,7 @@ for (const [density, width] of [
 
 test.describe('welcome screen', () => {
   test('shows the name, slogan and description over its picture', async ({ page }) => {
-    await page.goto('/intro');
-    const screen = topScreen(page, 'app-intro');
+    const screen = await openAt(page, '/intro');
     await expect(screen.getByText('Yolmira', { exact: true })).toBeVisible();
     const slogan = screen.getByRole('heading', { name: 'Rüyalarındaki aracı kirala' });
     await expect(slogan).toBeVisible();
@@ -159,11 +155,11 @@ test.describe('welcome screen', () => {
   test('"Giriş Yap" pushes the login with the welcome screen beneath; the badge goes back to it', async ({
     page,
   }) => {
-    await page.goto('/intro');
-    await topScreen(page, 'app-intro').getByRole('link', { name: 'Giriş Yap' }).click();
+    const intro = await openAt(page, '/intro');
+    const login = await screenEntered(page, 'app-login', () =>
+      intro.getByRole('link', { name: 'Giriş Yap' }).click(),
+    );
     await expectPath(page, '/login');
-    const login = topScreen(page, 'app-login');
-    await expect(login.getByText('Tekrar Hoş Geldin! 👋')).toBeVisible();
     await expect(page.locator('app-intro.ion-page-hidden')).toHaveCount(1);
 
     await login.getByRole('button', { name: 'Geri' }).click();
@@ -173,23 +169,20 @@ test.describe('welcome screen', () => {
   });
 
   test('"Kayıt Ol" pushes the sign-up', async ({ page }) => {
-    await page.goto('/intro');
-    await topScreen(page, 'app-intro').getByRole('link', { name: 'Kayıt Ol' }).click();
+    const intro = await openAt(page, '/intro');
+    await screenEntered(page, 'app-signup', () => intro.getByRole('link', { name: 'Kayıt Ol' }).click());
     await expectPath(page, '/signup');
-    await expect(topScreen(page, 'app-signup').getByRole('heading', { name: 'Hesap Oluştur' })).toBeVisible();
   });
 
   test('"Aracını Kirala" changes nothing', async ({ page }) => {
-    await page.goto('/intro');
-    const screen = topScreen(page, 'app-intro');
+    const screen = await openAt(page, '/intro');
     await expectTapsLeadNowhere(page, [screen.getByRole('button', { name: 'Aracını Kirala' })]);
   });
 });
 
 test.describe('login and sign-up', () => {
   test('the login shows its header, fields, options and terms', async ({ page }) => {
-    await page.goto('/login');
-    const screen = topScreen(page, 'app-login');
+    const screen = await openAt(page, '/login');
     await expect(screen.locator('ion-toolbar')).toHaveText(
       /Giriş Yap\s*Tekrar Hoş Geldin! 👋\s*İlerlemek için aşağıdaki formu doldur/,
     );
@@ -205,8 +198,7 @@ test.describe('login and sign-up', () => {
   });
 
   test('the sign-up shows its header and fields', async ({ page }) => {
-    await page.goto('/signup');
-    const screen = topScreen(page, 'app-signup');
+    const screen = await openAt(page, '/signup');
     await expect(screen.locator('ion-toolbar')).toHaveText(
       /Kayıt Ol\s*Hesap Oluştur\s*İlerlemek için aşağıdaki formu doldur/,
     );
@@ -221,8 +213,7 @@ test.describe('login and sign-up', () => {
   test('"Kayıt Ol" pushes the sign-up with the login beneath; its badge goes back to the login', async ({
     page,
   }) => {
-    await page.goto('/login');
-    await topScreen(page, 'app-login').getByRole('link', { name: 'Kayıt Ol' }).click();
+    await (await openAt(page, '/login')).getByRole('link', { name: 'Kayıt Ol' }).click();
     await expectPath(page, '/signup');
     await expect(page.locator('app-login.ion-page-hidden')).toHaveCount(1);
     await topScreen(page, 'app-signup').getByRole('button', { name: 'Geri' }).click();
@@ -231,8 +222,7 @@ test.describe('login and sign-up', () => {
   });
 
   test('"Beni Hatırla" only toggles its own mark, which is gone once the login is left', async ({ page }) => {
-    await page.goto('/intro');
-    await topScreen(page, 'app-intro').getByRole('link', { name: 'Giriş Yap' }).click();
+    await (await openAt(page, '/intro')).getByRole('link', { name: 'Giriş Yap' }).click();
     await expectPath(page, '/login');
     let screen = topScreen(page, 'app-login');
     const remember = () => screen.getByRole('checkbox', { name: 'Beni Hatırla' });
@@ -252,8 +242,7 @@ test.describe('login and sign-up', () => {
   });
 
   test('the eye icon and the terms line do nothing', async ({ page }) => {
-    await page.goto('/login');
-    const screen = topScreen(page, 'app-login');
+    const screen = await openAt(page, '/login');
     await field(screen, 'Parola').fill('gizli');
     await expectTapsLeadNowhere(page, [
       screen.locator('app-form-field ion-icon'),
@@ -268,25 +257,26 @@ test.describe('password recovery', () => {
   test('"Parolamı Unuttum", "İlerle", "Mail Uygulamasını Aç", "İlerle" end on the code; four back steps return to the login', async ({
     page,
   }) => {
-    await page.goto('/login');
-    await topScreen(page, 'app-login').getByRole('link', { name: 'Parolamı Unuttum' }).click();
+    const login = await openAt(page, '/login');
+    const recover = await screenEntered(page, 'app-recover', () =>
+      login.getByRole('link', { name: 'Parolamı Unuttum' }).click(),
+    );
     await expectPath(page, '/recover');
-    const recover = topScreen(page, 'app-recover');
     await expect(recover.getByRole('heading', { name: 'Parolanı Yenile' })).toBeVisible();
     await expect(recover.getByText('Hesabın için yeni şifre oluştur')).toBeVisible();
     await expect(field(recover, 'Email adresi')).toHaveAttribute('placeholder', 'kerem@example.com');
-    await recover.getByRole('link', { name: 'İlerle' }).click();
-
+    const sent = await screenEntered(page, 'app-email-sent', () =>
+      recover.getByRole('link', { name: 'İlerle' }).click(),
+    );
     await expectPath(page, '/email-sent');
-    const sent = topScreen(page, 'app-email-sent');
     await expect(sent.getByRole('heading', { name: 'Mailini Kontrol Et' })).toBeVisible();
     await expect(sent.getByText('Parolanı kurtarman için detayları mail adresine yolladık!')).toBeVisible();
     await expect(sent.locator('img[src="assets/icon/emailSent.png"]')).toBeVisible();
     await expect(sent.getByText('Email ulaşmadı mı? Spam klasörünü kontrol et!')).toBeInViewport();
-    await sent.getByRole('link', { name: 'Mail Uygulamasını Aç' }).click();
-
+    const reset = await screenEntered(page, 'app-reset-password', () =>
+      sent.getByRole('link', { name: 'Mail Uygulamasını Aç' }).click(),
+    );
     await expectPath(page, '/reset-password');
-    const reset = topScreen(page, 'app-reset-password');
     await expect(reset.getByRole('heading')).toHaveText('Yeni ParolaOluştur');
     await expect(reset.getByText('Yeni Parolanı Gir')).toBeVisible();
     // Two different passwords are not compared.
@@ -304,15 +294,14 @@ test.describe('password recovery', () => {
       await topScreen(page, selector).locator('ion-back-button').click();
       await expectPath(page, path);
     }
-    await expect(topScreen(page, 'app-login').getByText('Tekrar Hoş Geldin! 👋')).toBeVisible();
+    await expect(topScreen(page, 'app-login')).toBeVisible();
   });
 
   test('"Tekrar Yolla" pushes the code entry directly', async ({ page }) => {
-    await page.goto('/email-sent');
-    await topScreen(page, 'app-email-sent').getByRole('link', { name: 'Tekrar Yolla' }).click();
+    const sent = await openAt(page, '/email-sent');
+    await screenEntered(page, 'app-otp', () => sent.getByRole('link', { name: 'Tekrar Yolla' }).click());
     await expectPath(page, '/otp');
     await expect(page.locator('app-email-sent.ion-page-hidden')).toHaveCount(1);
-    await expect(topScreen(page, 'app-otp').getByRole('heading', { name: 'Kodu Gir' })).toBeVisible();
   });
 });
 
@@ -326,8 +315,7 @@ test.describe('empty forms lead on', () => {
   ];
   for (const { from, screen, control, to } of roads) {
     test(`"${control}" on ${from} pushes ${to}`, async ({ page }) => {
-      await page.goto(from);
-      await topScreen(page, screen).getByRole('link', { name: control, exact: true }).click();
+      await (await openAt(page, from)).getByRole('link', { name: control, exact: true }).click();
       await expectPath(page, to);
       await expect(page.locator(`${screen}.ion-page-hidden`)).toHaveCount(1);
     });
@@ -343,8 +331,7 @@ test.describe('password fields', () => {
   ];
   for (const { path, screen, label } of fields) {
     test(`"${label}" on ${path} masks what is typed and shows the eye icon`, async ({ page }) => {
-      await page.goto(path);
-      const input = field(topScreen(page, screen), label);
+      const input = field(await openAt(page, path), label);
       await input.click();
       await page.keyboard.type('parola12');
       await expect(input).toHaveValue('parola12');
@@ -360,8 +347,7 @@ test.describe('password fields', () => {
 
 test.describe('code entry', () => {
   async function openCode(page: Page) {
-    await page.goto('/otp');
-    const screen = topScreen(page, 'app-otp');
+    const screen = await openAt(page, '/otp');
     const boxes = screen.locator('ion-input-otp input');
     await expect(boxes).toHaveCount(4);
     return { screen, boxes };

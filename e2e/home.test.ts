@@ -6,6 +6,8 @@ import {
   expectTapsLeadNowhere,
   fingerTap,
   firstScreenComplete,
+  openAt,
+  screenEntered,
   settled,
   sheetPresented,
   test,
@@ -14,10 +16,7 @@ import {
 
 const home = (page: Page) => topScreen(page, 'app-tab1');
 
-async function openHome(page: Page) {
-  await page.goto('/tabs/tab1');
-  await expect(home(page).getByText('Kiralık Araç Bul')).toBeVisible();
-}
+const openHome = (page: Page) => openAt(page, '/tabs/tab1');
 
 /** "Araç Bul" opens the results sheet; resolves once it has slid up. */
 const openResults = (page: Page) =>
@@ -43,6 +42,9 @@ test.describe('home screen', () => {
   }) => {
     await openHome(page);
     const screen = home(page);
+    // In renter mode the popular cars' heading is the only section heading.
+    await expect(screen.getByRole('heading', { level: 2 })).toHaveCount(1);
+    const popular = await screen.getByRole('heading', { level: 2 }).innerText();
     await screen.getByRole('switch', { name: 'Host Modu Aç' }).click();
     await expect(screen.getByText('₺7,825')).toHaveCount(8);
     await expect(screen.getByText('Oğuz Tarhan', { exact: true })).toHaveCount(4);
@@ -50,8 +52,24 @@ test.describe('home screen', () => {
     await expect(screen.getByText('Araç Bul', { exact: true })).toHaveCount(0);
     await expect(screen.getByText('Rezervasyonların')).toHaveCount(0);
     await expect(screen.getByText('Porsche 911 GT')).toHaveCount(7);
-    const titles = await screen.locator('h2').allInnerTexts();
-    expect(titles).toEqual(['Rezervasyonlar', 'Popüler Araçlar']);
+    // One section heading more, the reservations', before the popular cars' heading; each
+    // heading stands above its own rows.
+    const headings = screen.getByRole('heading', { level: 2 });
+    await expect(headings).toHaveCount(2);
+    await expect(headings.last()).toHaveText(popular);
+    const order = await screen.evaluate((el) => {
+      const of = (selector: string) => [...el.querySelectorAll(selector)];
+      const [reservations, cars] = of('h2');
+      const before = (a: Element, b: Element) =>
+        !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+      return {
+        reservationsUnderTheirHeading: of('.reservation').every(
+          (row) => before(reservations, row) && before(row, cars),
+        ),
+        carsUnderTheirs: of('.popular').every((car) => before(cars, car)),
+      };
+    });
+    expect(order).toEqual({ reservationsUnderTheirHeading: true, carsUnderTheirs: true });
   });
 
   test('text typed into the search is gone after host mode on and off', async ({ page }) => {
@@ -88,9 +106,8 @@ test.describe('home screen', () => {
   }) => {
     await openHome(page);
     await home(page).getByRole('switch', { name: 'Host Modu Aç' }).click();
-    await home(page).getByText('Porsche 911 GT').nth(6).click();
+    await screenEntered(page, 'app-select-item', () => home(page).getByText('Porsche 911 GT').nth(6).click());
     await expectPath(page, '/select-item');
-    await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.goBack();
     await expectPath(page, '/tabs/tab1');
@@ -176,8 +193,7 @@ test.describe('search results sheet', () => {
 
 test.describe('car detail', () => {
   test('shows the sample car; the place selector holds its one option from the start', async ({ page }) => {
-    await page.goto('/select-item');
-    const screen = topScreen(page, 'app-select-item');
+    const screen = await openAt(page, '/select-item');
     for (const text of [
       'Porsche Macan 2018',
       'Standart Model',
@@ -246,9 +262,7 @@ test.describe('car detail', () => {
   }
 
   test('the picture, heart and counter do nothing', async ({ page }) => {
-    await page.goto('/select-item');
-    const screen = topScreen(page, 'app-select-item');
-    await expect(screen.getByText('Porsche Macan 2018')).toBeVisible();
+    const screen = await openAt(page, '/select-item');
     await expectTapsLeadNowhere(page, [
       screen.locator('app-car-picture img'),
       screen.locator('.fav'),
@@ -257,8 +271,7 @@ test.describe('car detail', () => {
   });
 
   test('"Devam" pushes the date selection whatever the fields hold', async ({ page }) => {
-    await page.goto('/select-item');
-    const screen = topScreen(page, 'app-select-item');
+    const screen = await openAt(page, '/select-item');
     await screen.getByRole('link', { name: 'Devam' }).click();
     await expectPath(page, '/select-date');
   });

@@ -6,7 +6,8 @@ import { expect, openAt, screenEntered, test } from './fixtures';
 const FILE = 'src/frame/kit-internals.ts';
 
 /** Names the kit gives in English; the app puts each into Turkish before a reader hears it. */
-const ENGLISH = /\b(select|show|hide|previous|next|today|input|one-time|password|month|year|day|hour|minute|picker|of)\b/i;
+const ENGLISH =
+  /\b(select|show|hide|previous|next|today|input|one-time|password|month|year|day|hour|minute|picker|of)\b/i;
 
 /** Every `aria-label` inside `host`, its shadow trees included. */
 function labelsIn(host: Element): string[] {
@@ -33,7 +34,10 @@ test("the app's tab container, made from the kit's base class, still switches th
 });
 
 test("the sheet's drag handle is where the kit draws it, and the app names it", async ({ page }) => {
-  const sheet = await showSheet(page, SHEETS.find(({ name }) => name === 'search-list')!);
+  const sheet = await showSheet(
+    page,
+    SHEETS.find(({ name }) => name === 'search-list')!,
+  );
   await expect(
     sheet.getByRole('button', { name: 'Sayfayı aşağı indir', exact: true }),
     `${FILE}: kitSheetHandle no longer finds the handle in the kit's sheet`,

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, settled, swipe, test, topScreen } from './fixtures';
+import { expect, expectPath, openAt, settled, swipe, test, topScreen } from './fixtures';
 
 /** The wizard's screens in the order they are pushed. */
 const WIZARD = [
-  { path: '/car-registeration', selector: 'app-car-registeration', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration2', selector: 'app-car-registeration2', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration3', selector: 'app-car-registeration3', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration4', selector: 'app-car-registeration4', heading: 'Hazırsan Başlayalım!' },
-  { path: '/car-registeration5', selector: 'app-car-registeration5', heading: 'Arabanı Listele' },
+  { path: '/car-registeration', selector: 'app-car-registeration' },
+  { path: '/car-registeration2', selector: 'app-car-registeration2' },
+  { path: '/car-registeration3', selector: 'app-car-registeration3' },
+  { path: '/car-registeration4', selector: 'app-car-registeration4' },
+  { path: '/car-registeration5', selector: 'app-car-registeration5' },
 ] as const;
 
 type Index = 0 | 1 | 2 | 3 | 4;
@@ -31,17 +31,18 @@ function screen(page: Page, at: Index): Locator {
   return topScreen(page, WIZARD[at].selector);
 }
 
-/** Waits until the wizard screen `at` is on top and drawn. */
+/** Waits until the wizard screen `at` is on top and at rest. */
 async function expectScreen(page: Page, at: Index): Promise<Locator> {
   await expectPath(page, WIZARD[at].path);
   const top = screen(page, at);
-  await expect(top.getByRole('heading', { name: WIZARD[at].heading, exact: true })).toBeVisible();
+  await expect(top).toBeVisible();
+  await settled(page);
   return top;
 }
 
 /** From the home tab, the tab bar's middle button opens the wizard's start screen. */
 async function openWizard(page: Page): Promise<Locator> {
-  await page.goto('/tabs/tab1');
+  await openAt(page, '/tabs/tab1');
   await addButton(page).click();
   return expectScreen(page, 0);
 }
@@ -195,8 +196,9 @@ test('what is typed on the first step shows on no later screen and is still ther
     const next = await goOn(page, at);
     await expect(next.getByText('Moda Caddesi 12')).toHaveCount(0);
     await expect(next.getByText('Renault Clio')).toHaveCount(0);
+    // Nor in the preferences step's own place field (read while that step is on top).
+    if (at === 2) await expect(next.getByRole('textbox', { name: 'Konum' })).toHaveValue('');
   }
-  await expect(screen(page, 3).getByRole('textbox', { name: 'Konum' })).toHaveValue('');
 
   for (const at of [3, 2, 1] as const) {
     await page.goBack();

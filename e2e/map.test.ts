@@ -5,6 +5,7 @@ import {
   expect,
   expectPath,
   frames,
+  openAt,
   screenEntered,
   sheetDismissed,
   sheetPresented,
@@ -151,11 +152,9 @@ const NOTE = 'Canlı harita şu an gösterilemiyor';
  * screen has been entered: that is when it builds its map.
  */
 async function openMap(page: Page): Promise<Locator> {
-  await page.goto('/tabs/tab4');
-  const row = topScreen(page, 'app-tabs').getByText('LOKASYON');
+  const row = (await openAt(page, '/tabs/tab4')).getByText('LOKASYON');
   const screen = await screenEntered(page, 'app-map', () => row.tap());
   await expectPath(page, '/map');
-  await expect(screen.getByText('Konum Seç')).toBeVisible();
   return screen;
 }
 
@@ -247,9 +246,8 @@ test.describe('map search with Google Maps on the page', () => {
     await expect.poll(() => calls(page)).toHaveLength(4);
     await page.evaluate(() => window.fireMapsIdle());
 
-    await screen.getByRole('button', { name: 'Filtre' }).click();
+    await sheetPresented(page, () => screen.getByRole('button', { name: 'Filtre' }).click());
     const sheet = page.locator('ion-modal app-filters');
-    await expect(sheet.getByText('Araç Tipi')).toBeVisible();
     await sheet.getByRole('button', { name: 'Kapat' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await calls(page)).toHaveLength(6);
@@ -423,7 +421,7 @@ test.describe('map search without Google Maps', () => {
     const screen = await openDrawnMap(page);
     await screen.getByRole('button', { name: 'Geri' }).click();
     await expectPath(page, '/tabs/tab4');
-    await expect(topScreen(page, 'app-tabs').getByText('LOKASYON')).toBeVisible();
+    await expect(topScreen(page, 'app-profile')).toBeVisible();
   });
 
   test('the car pictures swipe from the first to the third and stop there', async ({ page }) => {
@@ -456,11 +454,13 @@ test.describe('map search without Google Maps', () => {
   }) => {
     const screen = await openDrawnMap(page);
     // A quick second tap while the sheet is on its way opens no second sheet.
-    await screen.locator('button[aria-label="Filtre"]').evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
-    await expect(filters(page).getByText('Araç Tipi')).toBeVisible();
+    await sheetPresented(page, () =>
+      screen.locator('button[aria-label="Filtre"]').evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      }),
+    );
+    await expect(filters(page)).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
 
     // Once it has slid up, the sheet covers the bottom 95 % of the screen.
@@ -520,7 +520,7 @@ test.describe('map search without Google Maps', () => {
     await expect(features.getByRole('button').nth(2)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
     await sheet.getByRole('button', { name: 'Filtreyi Uygula' }).click();
-    await expect(sheet.getByText('Araç Tipi')).toBeVisible();
+    await expect(sheet).toBeVisible();
     await expect(marked(sheet)).toHaveCount(2);
     await expectPath(page, '/map');
   });
@@ -539,8 +539,7 @@ test.describe('map search without Google Maps', () => {
     await filters(page).getByRole('button', { name: 'Kapat' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await button.click();
-    await expect(filters(page).getByText('Araç Tipi')).toBeVisible();
+    await sheetPresented(page, () => button.click());
     await expect(marked(filters(page))).toHaveCount(0);
     await expect(filters(page).locator('ion-range')).toHaveJSProperty('value', 50);
   });

@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { copyName, START_UP_CLASS, START_UP_COVER } from '../src/frame/start-up/contract';
 import {
   appFontFaces,
   expect,
   expectPath,
+  openAt,
+  screenEntered,
   settled,
   test,
-  topScreen,
   waitUntilCachedForOffline,
 } from './fixtures';
 
@@ -25,43 +27,42 @@ async function expectPicturesShown(screen: Locator) {
     .toEqual([]);
 }
 
-/** The road from home to payment, checking that every screen shows with its pictures. */
-async function walkToPayment(page: Page) {
-  const home = topScreen(page, 'app-tab1');
-  await expect(home.getByText('Kiralık Araç Bul')).toBeVisible();
-  await expect(home.getByText('Popüler Araçlar')).toBeVisible();
+/** The road from home (opened) to payment, checking that every screen shows with its pictures. */
+async function walkToPayment(page: Page, home: Locator) {
   await expectPicturesShown(home);
 
-  await home.getByText('Porsche 911 GT').first().click();
+  const detail = await screenEntered(page, 'app-select-item', () =>
+    home.getByText('Porsche 911 GT').first().click(),
+  );
   await expectPath(page, '/select-item');
-  const detail = topScreen(page, 'app-select-item');
-  await expect(detail.getByRole('heading', { name: 'Porsche Macan 2018' })).toBeVisible();
+  await settled(page);
   await expectPicturesShown(detail);
 
-  await detail.getByText('Devam', { exact: true }).click();
+  const date = await screenEntered(page, 'app-select-date', () =>
+    detail.getByText('Devam', { exact: true }).click(),
+  );
   await expectPath(page, '/select-date');
-  const date = topScreen(page, 'app-select-date');
-  await expect(date.getByText('İlerle', { exact: true })).toBeVisible();
+  await settled(page);
   await expectPicturesShown(date);
 
-  await date.getByText('İlerle', { exact: true }).click();
+  const payment = await screenEntered(page, 'app-payment', () =>
+    date.getByText('İlerle', { exact: true }).click(),
+  );
   await expectPath(page, '/payment');
-  const payment = topScreen(page, 'app-payment');
-  await expect(payment.getByRole('heading', { name: 'Ödeme Yöntemi' })).toBeVisible();
-  await expect(payment.getByText('Kredi Kartı')).toBeVisible();
+  await settled(page);
   await expectPicturesShown(payment);
 }
 
 test('after a first visit, the screens seen then open again with no network', async ({ page, context }) => {
   test.setTimeout(60_000);
-  await page.goto('/tabs/tab1');
+  let home = await openAt(page, '/tabs/tab1');
   await waitUntilCachedForOffline(page);
   // The screens seen once the service worker is at work are kept as they are used.
-  await walkToPayment(page);
+  await walkToPayment(page, home);
 
   await context.setOffline(true);
-  await page.goto('/tabs/tab1');
-  await walkToPayment(page);
+  home = await openAt(page, '/tabs/tab1');
+  await walkToPayment(page, home);
   // In the app's own fonts.
   expect(await appFontFaces(page)).toEqual(['loaded', 'loaded']);
 });
@@ -108,14 +109,8 @@ test('offline, an address never visited opens its screen under that address, and
   await page.goto('/tabs/tab1');
   await waitUntilCachedForOffline(page);
   await context.setOffline(true);
-  for (const [path, selector, text] of [
-    ['/select-item', 'app-select-item', 'Porsche Macan 2018'],
-    ['/map', 'app-map', 'Konum'],
-    ['/chat', 'app-chat', 'Teklifler'],
-    ['/tabs/favs', 'app-favs', 'BMW 5 Series 2017'],
-  ]) {
-    await page.goto(path);
-    await expect(topScreen(page, selector).getByText(text).first()).toBeVisible();
+  for (const path of ['/select-item', '/map', '/chat', '/tabs/favs']) {
+    await openAt(page, path);
     await expectPath(page, path);
   }
   await context.setOffline(false);
@@ -129,31 +124,27 @@ test("with the worker, a screen opened by its address starts on the plain page, 
   await page.goto('/tabs/tab1');
   await waitUntilCachedForOffline(page);
   // What the start-up document showed before any of the app's code ran.
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () =>
-      Object.assign(window, {
-        shownAtStart: [...document.querySelectorAll('.first-paint, .app-shell')]
-          .filter((el) => getComputedStyle(el).display !== 'none')
-          .map((el) => el.id || el.className),
-      }),
-    ),
+  await page.addInitScript(
+    (cover) =>
+      document.addEventListener('DOMContentLoaded', () =>
+        Object.assign(window, {
+          shownAtStart: [...document.querySelectorAll(cover)]
+            .filter((el) => getComputedStyle(el).display !== 'none')
+            .map((el) => el.id || el.className),
+        }),
+      ),
+    START_UP_COVER,
   );
-  for (const [path, own, text] of [
-    ['/select-item', 'app-select-item', 'Porsche Macan 2018'],
-    ['/tabs/favs', 'app-favs', '200+ araç müsait'],
-  ] as const) {
-    await page.goto(path);
-    await expect(topScreen(page, own).getByText(text).first()).toBeVisible();
+  for (const path of ['/select-item', '/tabs/favs']) {
     // Its pictures in too, so that leaving it aborts none.
-    await settled(page);
+    await openAt(page, path);
     expect(await page.evaluate(() => (window as unknown as { shownAtStart: string[] }).shownAtStart)).toEqual(
-      ['app-shell'],
+      [START_UP_CLASS.plainPage],
     );
   }
   // "/" is the worker's document: its own picture.
-  await page.goto('/');
-  await expect(topScreen(page, 'app-onboarding').getByText('Araç kiralamanın yeni yolu!')).toBeVisible();
+  await openAt(page, '/');
   expect(await page.evaluate(() => (window as unknown as { shownAtStart: string[] }).shownAtStart)).toEqual([
-    'first-paint-onboarding',
+    copyName('onboarding'),
   ]);
 });

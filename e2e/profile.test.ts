@@ -1,24 +1,32 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, expectTapsLeadNowhere, test, topScreen } from './fixtures';
+import {
+  expect,
+  expectPath,
+  expectTapsLeadNowhere,
+  openAt,
+  screenEntered,
+  test,
+  topScreen,
+} from './fixtures';
 
 /** Opens the profile tab the way a person does: from the home tab, through the tab bar. */
 async function openProfile(page: Page): Promise<Locator> {
-  await page.goto('/tabs/tab1');
-  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Profil' }).click();
+  await openAt(page, '/tabs/tab1');
+  const profile = await screenEntered(page, 'app-profile', () =>
+    page.locator('ion-tab-bar').getByRole('tab', { name: 'Profil' }).click(),
+  );
   await expectPath(page, '/tabs/tab4');
-  const profile = topScreen(page, 'app-profile');
-  await expect(profile.getByText('Kerem Aydın')).toBeVisible();
   return profile;
 }
 
 /** Opens the settings menu through the profile header's user icon. */
 async function openSettings(page: Page): Promise<Locator> {
   const profile = await openProfile(page);
-  await profile.locator('app-standard-header').getByRole('link', { name: 'Ayarlar' }).click();
+  const menu = await screenEntered(page, 'app-setting', () =>
+    profile.locator('app-standard-header').getByRole('link', { name: 'Ayarlar' }).click(),
+  );
   await expectPath(page, '/setting');
-  const menu = topScreen(page, 'app-setting');
-  await expect(menu.getByText('Kişisel Bilgiler')).toBeVisible();
   return menu;
 }
 
@@ -94,9 +102,10 @@ test.describe('profile', () => {
   test('the user icon pushes the settings and back returns to the same profile', async ({ page }) => {
     const profile = await openProfile(page);
     await tag(profile);
-    await profile.locator('app-standard-header').getByRole('link', { name: 'Ayarlar' }).click();
+    await screenEntered(page, 'app-setting', () =>
+      profile.locator('app-standard-header').getByRole('link', { name: 'Ayarlar' }).click(),
+    );
     await expectPath(page, '/setting');
-    await expect(topScreen(page, 'app-setting').getByText('Ayarlar', { exact: true })).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
 
     await page.goBack();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, openSheet, sheetSettled, test, topScreen } from './fixtures';
+import { expect, expectPath, openAt, openSheet, sheetSettled, test, topScreen } from './fixtures';
 
 /** What happened in the page, in order, with the page's own clock. */
 type Moment =
@@ -105,8 +105,7 @@ test.describe('a quick second tap does not land on what the first one opened', (
     test(`"Araç Bul" twice, ${gap} ms apart: the results sheet is open and home stays beneath`, async ({
       page,
     }) => {
-      await page.goto('/tabs/tab1');
-      await entered(page, 'app-tab1');
+      await openAt(page, '/tabs/tab1');
 
       await twoTaps(page, topScreen(page, 'app-tab1').getByRole('button', { name: 'Araç Bul' }), gap);
       const { first, second } = await tapsAndMoment(page, sheetUp);
@@ -123,8 +122,7 @@ test.describe('a quick second tap does not land on what the first one opened', (
 
   for (const gap of GAPS) {
     test(`the map's filter button twice, ${gap} ms apart: the filters stay open`, async ({ page }) => {
-      await page.goto('/tabs/tab4');
-      await entered(page, 'app-profile');
+      await openAt(page, '/tabs/tab4');
       await topScreen(page, 'app-tabs').getByText('LOKASYON').tap();
       await expectPath(page, '/map');
       await entered(page, 'app-map');
@@ -135,7 +133,7 @@ test.describe('a quick second tap does not land on what the first one opened', (
 
       expect(first).toMatchObject({ on: 'button', page: 'app-map' });
       expect(second.page, `second tap landed on ${second.on}`).not.toBe('app-filters');
-      await expect(openSheet(page).getByText('Araç Tipi')).toBeVisible();
+      await expect(openSheet(page).locator('app-filters')).toBeVisible();
       await expect(openSheet(page)).toHaveCount(1);
       await expectPath(page, '/map');
     });
@@ -166,8 +164,7 @@ test.describe('a quick second tap does not land on what the first one opened', (
   for (const push of pushes) {
     for (const gap of GAPS) {
       test(`${push.what} twice, ${gap} ms apart: only the next screen opens`, async ({ page }) => {
-        await page.goto(push.from);
-        await entered(page, push.fromPage);
+        await openAt(page, push.from);
 
         await twoTaps(page, push.control(topScreen(page, push.fromPage)), gap);
         const { first, second } = await tapsAndMoment(

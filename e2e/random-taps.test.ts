@@ -1,4 +1,4 @@
-import { expect, frames, inAppEntryBehind, seededRandom, test } from './fixtures';
+import { expect, frames, inAppEntryBehind, openAt, seededRandom, test } from './fixtures';
 
 const SEED = 20240607;
 const TAPS = 500;
@@ -41,8 +41,7 @@ test('500 random taps with back steps, starting on the home tab, raise no error'
     }
   };
 
-  await page.goto('/tabs/tab1');
-  await expect(page.locator('app-tab1').getByText('Kiralık Araç Bul')).toBeVisible();
+  await openAt(page, '/tabs/tab1');
 
   for (let i = 0; i < TAPS; i++) {
     const popupsBefore = popups;

@@ -1,11 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectPath, expectTapsLeadNowhere, field, test, topScreen } from './fixtures';
+import {
+  expect,
+  expectPath,
+  expectTapsLeadNowhere,
+  field,
+  openAt,
+  screenEntered,
+  test,
+  topScreen,
+} from './fixtures';
 
 /** From the car detail, "Devam" leads to the date selection. */
 async function openDateSelection(page: Page): Promise<Locator> {
-  await page.goto('/select-item');
-  await topScreen(page, 'app-select-item').getByRole('link', { name: 'Devam' }).click();
+  await (await openAt(page, '/select-item')).getByRole('link', { name: 'Devam' }).click();
   await expectPath(page, '/select-date');
   const screen = topScreen(page, 'app-select-date');
   await expect(screen.locator('ion-datetime button.calendar-day').first()).toBeVisible();
@@ -15,10 +23,10 @@ async function openDateSelection(page: Page): Promise<Locator> {
 /** From the date selection, "İlerle" leads to the payment form. */
 async function openPayment(page: Page): Promise<Locator> {
   const dates = await openDateSelection(page);
-  await dates.getByRole('link', { name: 'İlerle' }).click();
+  const screen = await screenEntered(page, 'app-payment', () =>
+    dates.getByRole('link', { name: 'İlerle' }).click(),
+  );
   await expectPath(page, '/payment');
-  const screen = topScreen(page, 'app-payment');
-  await expect(screen.getByRole('heading', { name: 'Ödeme Yöntemi' })).toBeVisible();
   return screen;
 }
 
@@ -228,7 +236,6 @@ test.describe('the date pickers, drawn after their screens', () => {
       screen: 'app-select-date',
       path: '/select-date',
       from: '/select-item',
-      fromScreen: 'app-select-item',
       lead: (from: Locator) => from.getByRole('link', { name: 'Devam' }),
       above: 'app-car-picture',
       below: 'ion-button.next',
@@ -237,7 +244,6 @@ test.describe('the date pickers, drawn after their screens', () => {
       screen: 'app-calendar',
       path: '/calendar',
       from: '/tabs/tab4',
-      fromScreen: 'app-profile',
       lead: (from: Locator) => from.getByRole('link', { name: /TAKVIM/ }),
       above: '.periods',
       below: '.prices-head',
@@ -268,8 +274,7 @@ test.describe('the date pickers, drawn after their screens', () => {
           { screen: picker.screen, above: picker.above, below: picker.below },
         );
         if (way === 'pushed') {
-          await page.goto(picker.from);
-          await picker.lead(topScreen(page, picker.fromScreen)).click();
+          await picker.lead(await openAt(page, picker.from)).click();
           await expectPath(page, picker.path);
         } else {
           await page.goto(picker.path);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SHEETS, showSheet } from '../scripts/app-screens.mjs';
+import { SHEETS, showSheet } from '../scripts/app-screens.mts';
 import { expect, frames, sheetDismissed, swipe, test } from './fixtures';
 
 /** The kit's content element, as far as these tests use it. */
@@ -33,9 +33,10 @@ async function drag(page: Page, from: number, by: number) {
 }
 
 // Each sheet on a phone where its list is longer than the screen (the filters fit on larger ones).
+const sheetNamed = (name: string) => SHEETS.find((sheet) => sheet.name === name)!;
 const CASES = [
-  { sheet: SHEETS[0], size: { width: 390, height: 844 } },
-  { sheet: SHEETS[1], size: { width: 320, height: 568 } },
+  { sheet: sheetNamed('search-list'), size: { width: 390, height: 844 } },
+  { sheet: sheetNamed('filters'), size: { width: 320, height: 568 } },
 ];
 
 for (const { sheet, size } of CASES) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mjs';
+import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mts';
 import {
   carouselMoved,
   expect,

@@ -1,8 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, holdBack, swipe, test, topScreen } from './fixtures';
+import { COPY_PREFIX, copyName, START_UP_CLASS } from '../src/frame/start-up/contract';
+import {
+  expect,
+  expectPath,
+  firstScreenComplete,
+  holdBack,
+  screenAt,
+  swipe,
+  test,
+  topScreen,
+} from './fixtures';
 
-const COMPLETE = 'first-screen-complete';
+/** The start-up picture on the screen. */
+const PICTURE = `.${START_UP_CLASS.copy}:visible`;
 const home = (page: Page) => topScreen(page, 'app-tab1');
 
 /** A phone on fast 3G with a 4× slower processor. */
@@ -20,25 +31,22 @@ async function throttle(page: Page) {
 /** Opens `path` and waits until its start-up picture is on the screen, the app not yet over it. */
 async function openUnderPicture(page: Page, path: string, id: string) {
   await page.goto(path, { waitUntil: 'commit' });
-  await page.waitForFunction((picture) => {
-    const shown = document.getElementById(picture);
-    return (
-      document.documentElement.classList.contains('booting') &&
-      shown !== null &&
-      getComputedStyle(shown).display === 'block'
-    );
-  }, `first-paint-${id}`);
+  await page.waitForFunction(
+    ({ picture, booting }) => {
+      const shown = document.getElementById(picture);
+      return (
+        document.documentElement.classList.contains(booting) &&
+        shown !== null &&
+        getComputedStyle(shown).display === 'block'
+      );
+    },
+    { picture: copyName(id), booting: START_UP_CLASS.booting },
+  );
 }
-
-/** Waits until the app has taken over from the picture. */
-const handedOver = (page: Page) =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, COMPLETE, {
-    timeout: 30_000,
-  });
 
 /** Taps the middle of something shown in the picture, as a finger does. */
 async function tapPicture(page: Page, selector: string, text?: string) {
-  const picture = page.locator('.first-paint:visible');
+  const picture = page.locator(PICTURE);
   const target = text
     ? picture.locator(selector).filter({ hasText: text }).first()
     : picture.locator(selector).first();
@@ -48,12 +56,18 @@ async function tapPicture(page: Page, selector: string, text?: string) {
 
 /** The live toggle's state, and whether the picture still covers it, read at one moment. */
 const hostModeUnderPicture = (page: Page) =>
-  page.evaluate(() => ({
-    booting: document.documentElement.classList.contains('booting'),
-    checked: (document.querySelector('ion-app ion-toggle') as { checked?: boolean } | null)?.checked ?? false,
-  }));
+  page.evaluate(
+    (booting) => ({
+      booting: document.documentElement.classList.contains(booting),
+      checked:
+        (document.querySelector('ion-app ion-toggle') as { checked?: boolean } | null)?.checked ?? false,
+    }),
+    START_UP_CLASS.booting,
+  );
 
 test.beforeEach(async ({ page }) => {
+  // The whole start-up on a slow phone and network takes long; each wait in it still fails
+  // within the fixtures' time for one step.
   test.setTimeout(90_000);
   await throttle(page);
 });
@@ -65,13 +79,13 @@ test('a tap on the host-mode toggle in the picture changes nothing unseen, and s
   const release = await holdBack(page, /placeholderCar-\d+\.(avif|webp)$/);
   await openUnderPicture(page, '/tabs/tab1', 'tab1');
   await page.waitForFunction(() => document.querySelector('ion-app ion-toggle') !== null);
-  await tapPicture(page, 'fp-ion-toggle');
+  await tapPicture(page, `${COPY_PREFIX}ion-toggle`);
   // A second tap, as a person makes who saw nothing happen, does not undo the first.
-  await tapPicture(page, 'fp-ion-toggle');
+  await tapPicture(page, `${COPY_PREFIX}ion-toggle`);
   expect(await hostModeUnderPicture(page)).toEqual({ booting: true, checked: false });
 
   release();
-  await handedOver(page);
+  await firstScreenComplete(page);
   await expect(home(page).getByRole('switch', { name: 'Host Modu Aç' })).toBeChecked();
   await expect(home(page).getByText('₺7,825')).toHaveCount(8);
 });
@@ -84,15 +98,13 @@ for (const { path, id, tap, text, then } of [
     text: 'Porsche 911 GT',
     then: async (page: Page) => {
       await expectPath(page, '/select-item');
-      await expect(
-        topScreen(page, 'app-select-item').getByRole('heading', { name: 'Porsche Macan 2018' }),
-      ).toBeVisible();
+      await expect(topScreen(page, screenAt('/select-item').page)).toBeVisible();
     },
   },
   {
     path: '/',
     id: 'onboarding',
-    tap: 'fp-ion-button',
+    tap: `${COPY_PREFIX}ion-button`,
     text: 'İlerle',
     then: async (page: Page) => {
       await expect(page.locator('app-onboarding swiper-slide.swiper-slide-active')).toContainText(/./);
@@ -113,7 +125,7 @@ for (const { path, id, tap, text, then } of [
     await openUnderPicture(page, path, id);
     await tapPicture(page, tap, text);
     release();
-    await handedOver(page);
+    await firstScreenComplete(page);
     await then(page);
   });
 }
@@ -123,11 +135,11 @@ test("text typed into the picture's search field is in the app's field after the
 }) => {
   const release = await holdBack(page, /\/main-[\w-]+\.js$/);
   await openUnderPicture(page, '/tabs/tab1', 'tab1');
-  await tapPicture(page, 'fp-ion-input', undefined);
+  await tapPicture(page, `${COPY_PREFIX}ion-input`, undefined);
   await page.keyboard.type('Kadıköy');
-  await expect(page.locator('.first-paint:visible input').first()).toHaveValue('Kadıköy');
+  await expect(page.locator(`${PICTURE} input`).first()).toHaveValue('Kadıköy');
   release();
-  await handedOver(page);
+  await firstScreenComplete(page);
   const where = home(page).locator('ion-input#where input');
   await expect(where).toHaveValue('Kadıköy');
   await expect(where).toBeFocused();
@@ -149,14 +161,17 @@ test('a swipe on the picture scrolls nothing beneath it, and the screen does not
       };
       return (await content.getScrollElement()).scrollTop;
     });
-  expect(await page.evaluate(() => document.documentElement.classList.contains('booting'))).toBe(true);
+  expect(
+    await page.evaluate(
+      (booting) => document.documentElement.classList.contains(booting),
+      START_UP_CLASS.booting,
+    ),
+  ).toBe(true);
   expect(await scrolled()).toBe(0);
-  const titleInPicture = (await page
-    .locator('.first-paint:visible')
-    .getByText('Popüler Araçlar')
-    .boundingBox())!.y;
+  // The last section's heading, far down the screen.
+  const titleInPicture = (await page.locator(PICTURE).locator('h2').last().boundingBox())!.y;
   release();
-  await handedOver(page);
+  await firstScreenComplete(page);
   expect(await scrolled()).toBe(0);
-  expect((await home(page).getByText('Popüler Araçlar').boundingBox())!.y).toBeCloseTo(titleInPicture, 0);
+  expect((await home(page).locator('h2').last().boundingBox())!.y).toBeCloseTo(titleInPicture, 0);
 });

@@ -1,7 +1,7 @@
 // iOS's Dynamic Type reaches a web view through the root's font size only (the kit sets it from
 // the phone's setting), so every text is sized from it. (How every screen holds up at 200 % text
 // is checked in every-phone.test.ts.)
-import { expect, test, SCREENS_AND_SHEETS, showWhole } from './fixtures';
+import { expect, openAt, test, SCREENS_AND_SHEETS, showWhole } from './fixtures';
 
 /**
  * Texts that stop growing on purpose: the welcome screen's slogan is held to the screen's width
@@ -11,7 +11,7 @@ const CAPPED = ['h1.slogan', 'ion-title'];
 
 test.describe('texts follow the root font size', () => {
   test('the kit passes the phone text size on to the root', async ({ page }) => {
-    await page.goto('/tabs/tab1');
+    await openAt(page, '/tabs/tab1');
     const font = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-dynamic-font').trim(),
     );

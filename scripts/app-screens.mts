@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SCREEN_ROUTES, type ScreenRoute, TAB_ROUTES, TABS_PATH } from '../src/frame/route-table.ts';
-import { FIRST_SCREEN_COMPLETE, START_UP_COVER } from '../src/frame/start-up/contract.ts';
+import { FIRST_SCREEN_COMPLETE, START_UP_CLASS, START_UP_COVER } from '../src/frame/start-up/contract.ts';
 
 /** A screen at its address, as the walks over the screens take it. */
 export interface AppScreen {
@@ -158,9 +158,13 @@ export async function settled(page: Page, { timeout = 10_000 } = {}): Promise<vo
  */
 export async function openedOn(page: Page, selector: string, { timeout = 15_000 } = {}): Promise<void> {
   await page.waitForFunction(
-    ({ mark, shown }) =>
-      performance.getEntriesByName(mark).length > 0 && document.querySelector(shown) !== null,
-    { mark: FIRST_SCREEN_COMPLETE, shown: shownPage(selector) },
+    // The mark, or the root no longer booting, which the app sets together: a page on a fixed
+    // clock (Playwright's) records no performance marks.
+    ({ mark, booting, shown }) =>
+      (performance.getEntriesByName(mark).length > 0 ||
+        !document.documentElement.classList.contains(booting)) &&
+      document.querySelector(shown) !== null,
+    { mark: FIRST_SCREEN_COMPLETE, booting: START_UP_CLASS.booting, shown: shownPage(selector) },
     { timeout, polling: 50 },
   );
 }
