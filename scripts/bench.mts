@@ -91,7 +91,8 @@ const TARGETS = {
   lcp: 1500,
   tbt: 100,
   cls: 0.02,
-  transferRatio: 1.1,
+  /** What the app transfers on each page, against what the starter does on the page beside it. */
+  transferRatio: 0.9,
   /** Median time from a tap to the next paint, on a 4× slower CPU. */
   tapToPaint: 200,
 };
@@ -103,8 +104,11 @@ const ROUTE_TARGETS = {
   /** The two addresses a person opens most keep the default run's score. */
   start: { paths: ['/', '/tabs/tab1'], score: 98 },
   cls: 0,
-  /** Until the first screen is complete, on fast 3G with a 4× slower CPU. */
+  /** Until the first screen is complete, on fast 3G with a 4× slower CPU: every address, and the median of all. */
   complete: 2500,
+  medianComplete: 2200,
+  /** What the app transfers on "/" and "/tabs/tab1", against the starter's pages beside them. */
+  transferRatio: TARGETS.transferRatio,
   /** From the tap to the first frame of the pushed screen, and to the end of its transition. */
   pushShown: 200,
   pushDone: 600,
@@ -911,8 +915,15 @@ interface Push {
   done: number[];
 }
 
+/** What the app transfers on a page of PAIRS, against the starter on the page beside it. */
+interface Ratio {
+  path: string;
+  app: number;
+  stock: number;
+}
+
 /** The targets the every-route run misses, as lines to print. */
-function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[]) {
+function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[], ratios: Ratio[] = []) {
   const t = ROUTE_TARGETS;
   const lines: string[] = [];
   for (const row of rows) {
@@ -930,6 +941,21 @@ function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[]) {
     if (!(complete <= t.complete)) {
       lines.push(
         `first screen complete after ${seconds(complete)} on fast 3G on ${path} (target ≤ ${seconds(t.complete)})`,
+      );
+    }
+  }
+  if (slow.length > 1) {
+    const middle = median(slow.map(({ complete }) => (Number.isNaN(complete) ? Infinity : complete)));
+    if (!(middle <= t.medianComplete)) {
+      lines.push(
+        `median first screen complete ${seconds(middle)} of all addresses (target ≤ ${seconds(t.medianComplete)})`,
+      );
+    }
+  }
+  for (const { path, app, stock } of ratios) {
+    if (app > stock * t.transferRatio) {
+      lines.push(
+        `transfer ${(app / stock).toFixed(2)}× the starter's on ${path} (target ≤ ${t.transferRatio}×)`,
       );
     }
   }
@@ -960,14 +986,11 @@ async function everyRouteRun(executablePath: string) {
     .split(',');
   const paths = only ?? routeTable();
   const pushesOnly = flag('pushes-only');
-  if (existsSync(join(stockSource, 'package.json')) || process.env['STOCK_DIR']) {
-    console.log('\nThe every-route run measures the app alone (the starter is compared in the default run).');
-  } else {
-    console.log(
-      `\nNo stock starter at ${stockSource}: the every-route run measures the app alone, as always.`,
-    );
-  }
+  // The starter stands beside the app on the two pages it has, for what each transfers.
+  const stockRoot = pushesOnly ? undefined : stockSite();
+  const stockServer = stockRoot ? await serve(stockRoot) : undefined;
   const server = await serve(root);
+  let ratios: Ratio[] = [];
   try {
     console.log(`Serving the app (${root}) at ${server.url}`);
     let lh: { rows: RouteFigures[]; version: string } = { rows: [], version: '' };
@@ -976,6 +999,22 @@ async function everyRouteRun(executablePath: string) {
     if (!pushesOnly) {
       console.log(`\nLighthouse on ${paths.length} addresses, ${runs} run${runs > 1 ? 's' : ''} each:`);
       lh = await lighthouseEveryRoute(server.url, executablePath, paths);
+      if (stockServer) {
+        console.log(
+          `\nLighthouse on the starter's pages beside "/" and "/tabs/tab1", ${runs} run${runs > 1 ? 's' : ''} each:`,
+        );
+        const beside = PAIRS.filter((pair) => lh.rows.some((row) => row.path === pair.app));
+        const stock = await lighthouseEveryRoute(
+          stockServer.url,
+          executablePath,
+          beside.map((pair) => pair.stock),
+        );
+        ratios = beside.map((pair, at) => ({
+          path: pair.app,
+          app: lh.rows.find((row) => row.path === pair.app)!.bytes,
+          stock: stock.rows[at].bytes,
+        }));
+      }
       if (!flag('no-3g')) {
         console.log(`\nFast 3G, 4× slower CPU, no cache, ${runs} load${runs > 1 ? 's' : ''} each:`);
         slow = await fast3g(server.url, executablePath, paths, runs);
@@ -1028,6 +1067,15 @@ async function everyRouteRun(executablePath: string) {
         ),
       );
       console.log(`Median score of all addresses: ${median(lh.rows.map((row) => row.score))}`);
+      if (slow.length)
+        console.log(
+          `Median first screen complete of all addresses: ${seconds(median(slow.map((r) => r.complete)))}`,
+        );
+      for (const { path, app, stock } of ratios) {
+        console.log(
+          `Transfer on ${path}: ${kib(app)}, ${(app / stock).toFixed(2)}× the starter's ${kib(stock)}`,
+        );
+      }
     }
     if (pushes.length) {
       console.log(
@@ -1048,7 +1096,7 @@ async function everyRouteRun(executablePath: string) {
         ),
       );
     }
-    const missed = routeMisses(lh.rows, slow, pushes);
+    const missed = routeMisses(lh.rows, slow, pushes, ratios);
     if (missed.length) {
       console.log(`\nTargets missed:\n${missed.map((line) => `  - ${line}`).join('\n')}`);
       process.exitCode = 1;
@@ -1058,6 +1106,7 @@ async function everyRouteRun(executablePath: string) {
     console.log(`\nThe run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {
     await server.close();
+    await stockServer?.close();
   }
 }
 
