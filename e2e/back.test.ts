@@ -60,7 +60,7 @@ test.describe("the map's back arrow, then the browser's back", () => {
       const home = await openAt(page, '/tabs/tab1');
       await c.set(home);
       await markShell(page, 1);
-      await page.getByRole('tab', { name: 'Profil' }).tap();
+      await page.getByRole('link', { name: 'Profil' }).tap();
       await expectPath(page, '/tabs/tab4');
       const map = await screenEntered(page, 'app-map', () =>
         topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
@@ -78,7 +78,7 @@ test.describe("the map's back arrow, then the browser's back", () => {
       expect(await stack(page)).toEqual(['app-tabs']);
       expect(await shellMark(page)).toBe(1);
       await c.check(topScreen(page, 'app-tab1'));
-      await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Ana Sayfa' })).toBeVisible();
     });
   }
 });
@@ -88,7 +88,7 @@ test("the browser's forward after the map's back arrow shows the map over the sa
 }) => {
   await (await openAt(page, '/tabs/tab1')).getByRole('switch', { name: 'Host Modu Aç' }).tap();
   await markShell(page, 1);
-  await page.getByRole('tab', { name: 'Profil' }).tap();
+  await page.getByRole('link', { name: 'Profil' }).tap();
   await expectPath(page, '/tabs/tab4');
   const map = await screenEntered(page, 'app-map', () =>
     topScreen(page, 'app-tabs').getByText('LOKASYON').tap(),
@@ -186,17 +186,17 @@ const FORWARD: Record<string, ((screen: (selector: string) => Locator, page: Pag
   '/tabs/tab1': [
     (s) => s('app-tab1').getByText('Porsche 911 GT').first(),
     (s) => s('app-tab1').getByRole('switch', { name: 'Host Modu Aç' }),
-    (_, page) => page.getByRole('tab', { name: 'Profil' }),
-    (_, page) => page.getByRole('tab', { name: 'Favoriler' }),
+    (_, page) => page.getByRole('link', { name: 'Profil' }),
+    (_, page) => page.getByRole('link', { name: 'Favoriler' }),
   ],
   '/tabs/favs': [
-    (_, page) => page.getByRole('tab', { name: 'Ana Sayfa' }),
-    (_, page) => page.getByRole('tab', { name: 'Profil' }),
+    (_, page) => page.getByRole('link', { name: 'Ana Sayfa' }),
+    (_, page) => page.getByRole('link', { name: 'Profil' }),
   ],
   '/tabs/tab4': [
     (s) => s('app-tabs').getByText('LOKASYON'),
     (s) => s('app-tabs').getByRole('link', { name: 'Ayarlar' }),
-    (_, page) => page.getByRole('tab', { name: 'Ana Sayfa' }),
+    (_, page) => page.getByRole('link', { name: 'Ana Sayfa' }),
   ],
   '/setting': [(s) => s('app-setting').getByRole('button', { name: 'BÇıkış Yap' })],
   '/select-item': [(s) => s('app-select-item').getByRole('link', { name: 'Devam' })],

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SCREENS, settled, showScreen } from '../scripts/app-screens.mts';
-import { decodePng, expect, expectPath, test } from './fixtures';
+import { contrast, decodePng, expect, expectPath, type Rgb, test } from './fixtures';
 
-type Rgb = [number, number, number];
 interface Box {
   x: number;
   y: number;
@@ -27,20 +26,6 @@ async function pixels(page: Page, box: Box): Promise<(x: number, y: number) => R
   };
 }
 
-function luminance([r, g, b]: Rgb): number {
-  const [lr, lg, lb] = [r, g, b].map((c) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-}
-
-/** WCAG contrast ratio of two colours. */
-function contrast(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 function hex([r, g, b]: Rgb): string {
   return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
@@ -57,10 +42,7 @@ test.describe('tab bar icons', () => {
     const bar = page.locator('ion-tab-bar');
     return Promise.all(
       BUTTONS.map(async (name) => {
-        const box = (await bar
-          .getByRole('tab', { name })
-          .or(bar.getByRole('button', { name }))
-          .boundingBox())!;
+        const box = (await bar.getByRole('link', { name }).boundingBox())!;
         const at = await pixels(page, box);
         const back = at(2, box.height - 2);
         let ink = back;
@@ -92,7 +74,7 @@ test.describe('tab bar icons', () => {
       SCREENS.find((s) => s.name === 'tab1')!,
     );
     for (const step of ROAD) {
-      const button = page.locator('ion-tab-bar').getByRole('tab', { name: step.tap });
+      const button = page.locator('ion-tab-bar').getByRole('link', { name: step.tap });
       const box = (await button.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expectPath(page, step.path);

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { OPEN_SHEET, SCREENS, SHEETS, showScreen, showSheet } from '../scripts/app-screens.mts';
 import {
   carouselMoved,
+  contrast,
+  decodePng,
   expect,
   frames,
   expectPath,
@@ -14,6 +16,8 @@ import {
   sheetDismissed,
   sheetPresented,
   test,
+  type Pixels,
+  type Rgb,
   SCREENS_AND_SHEETS,
   showWhole,
 } from './fixtures';
@@ -131,7 +135,11 @@ test.describe('with the keyboard alone', () => {
 test.describe('focus you can see', () => {
   /**
    * Goes from stop to stop with Tab through `scope` and, at each, compares the control's area with
-   * and without the focus (dropped and given back in place); returns the stops that look the same.
+   * and without the focus (dropped and given back in place). Lists the stops whose focus does not
+   * show as a ring: pixels that change by at least 3:1 (against what was there before, what lies
+   * beside the ring), as many as a 1 px line around the control takes (round the circle inside
+   * its box: three quarters of the box's perimeter). And the stops where the control or its ring
+   * is cut, by a box around it or the screen's edge.
    */
   async function stopsWithoutVisibleFocus(
     page: Page,
@@ -161,51 +169,120 @@ test.describe('focus you can see', () => {
         win.stop = active as HTMLElement;
         // What is drawn for the control: the kit's element around a control inside it.
         const host = (active.getRootNode() as ShadowRoot).host;
+        // A region as long as the screen's content shows its focus around the screen it scrolls in.
         const drawn =
           active.closest('ion-input') ??
-          (host && /^ION-(BUTTON|BACK-BUTTON|TAB-BUTTON|SEGMENT-BUTTON)$/.test(host.tagName) ? host : active);
+          (host && /^ION-(BUTTON|BACK-BUTTON|TAB-BUTTON|SEGMENT-BUTTON)$/.test(host.tagName) ? host : null) ??
+          (active.closest('ion-content') &&
+          active.getBoundingClientRect().height >
+            active.closest('ion-content')!.getBoundingClientRect().height
+            ? active.closest('ion-content')
+            : null) ??
+          active;
         const box = drawn.getBoundingClientRect();
-        const x = Math.max(0, box.x - 4);
-        const y = Math.max(0, box.y - 4);
+        // The ring around it, where there is one.
+        const ring = [active, drawn].reduce((reach, el) => {
+          const style = getComputedStyle(el);
+          const out =
+            style.outlineStyle === 'none'
+              ? 0
+              : parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+          return Math.max(reach, out);
+        }, 0);
+        // What cuts the control or its ring: a box around it that clips, or the screen.
+        const cut: string[] = [];
+        const reach = {
+          left: box.left - ring,
+          top: box.top - ring,
+          right: box.right + ring,
+          bottom: box.bottom + ring,
+        };
+        const edges = [{ el: null as Element | null, r: new DOMRect(0, 0, innerWidth, innerHeight) }];
+        for (let at = up(drawn); at && at !== document.documentElement; at = up(at)) {
+          const style = getComputedStyle(at);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            edges.push({ el: at, r: at.getBoundingClientRect() });
+          }
+        }
+        for (const { el, r } of edges) {
+          const style = el ? getComputedStyle(el) : null;
+          const x = !style || style.overflowX !== 'visible';
+          const y = !style || style.overflowY !== 'visible';
+          if (
+            (x && (reach.left < r.left - 0.5 || reach.right > r.right + 0.5)) ||
+            (y && (reach.top < r.top - 0.5 || reach.bottom > r.bottom + 0.5))
+          ) {
+            cut.push(el ? `${el.localName}.${[...el.classList].slice(0, 2).join('.')}` : 'the screen');
+          }
+        }
+        const margin = Math.max(4, ring + 2);
+        const x = Math.max(0, box.x - margin);
+        const y = Math.max(0, box.y - margin);
         return {
           name: `${drawn.localName} "${(active.getAttribute('aria-label') ?? drawn.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`,
+          line: Math.round(0.75 * 2 * (box.width + box.height)),
+          cut: cut.join(', '),
           clip: {
             x,
             y,
-            width: Math.min(box.right + 4, innerWidth) - x,
-            height: Math.min(box.bottom + 4, innerHeight) - y,
+            width: Math.min(box.right + margin, innerWidth) - x,
+            height: Math.min(box.bottom + margin, innerHeight) - y,
           },
         };
       }, scope);
       if ('done' in stop) break;
       if ('skip' in stop || stop.clip.width < 2 || stop.clip.height < 2) continue;
       stops++;
-      // Without the focus, then with it again: the look has to change, once it has been drawn.
+      // With the focus the Tab gave it, then without, then with it again (given back in place,
+      // once it has been drawn): enough pixels have to change by 3:1 to make a ring.
+      const strongChanges = (a: Pixels, b: Pixels) => {
+        let count = 0;
+        for (let i = 0; i < a.data.length; i += 4) {
+          const before: Rgb = [a.data[i], a.data[i + 1], a.data[i + 2]];
+          const after: Rgb = [b.data[i], b.data[i + 1], b.data[i + 2]];
+          if (contrast(before, after) >= 3) count++;
+        }
+        return count;
+      };
+      const tabbed = await decodePng(page, await page.screenshot({ clip: stop.clip }));
       await page.evaluate(() => (window as unknown as { stop: HTMLElement }).stop.blur());
       await frames(page, 2);
-      const plainLook = await page.screenshot({ clip: stop.clip });
+      const plain = await decodePng(page, await page.screenshot({ clip: stop.clip }));
+      let strong = strongChanges(plain, tabbed);
       await page.evaluate(() => (window as unknown as { stop: HTMLElement }).stop.focus());
-      const changed = await expect
-        .poll(async () => (await page.screenshot({ clip: stop.clip })).equals(plainLook), { timeout: 3000 })
-        .toBe(false)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!changed) unseen.push(stop.name);
+      const shown =
+        strong >= stop.line ||
+        (await expect
+          .poll(
+            async () => {
+              const focused = await decodePng(page, await page.screenshot({ clip: stop.clip }));
+              strong = Math.max(strong, strongChanges(plain, focused));
+              return strong >= stop.line;
+            },
+            { timeout: 3000 },
+          )
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          ));
+      if (!shown) unseen.push(`${stop.name}: ${strong} px change by 3:1, a ring takes ${stop.line}`);
+      if (stop.cut) unseen.push(`${stop.name}: cut by ${stop.cut}`);
     }
     return { stops, unseen };
   }
 
   for (const screen of SCREENS) {
-    test(`every control of ${screen.name} shows when it has the keyboard focus`, async ({ page }) => {
+    test(`every control of ${screen.name} shows a ring of 3:1 when it has the keyboard focus, uncut`, async ({
+      page,
+    }) => {
       const { stops, unseen } = await stopsWithoutVisibleFocus(page, await showWhole(page, screen));
       expect(unseen, `${stops} stops`).toEqual([]);
     });
   }
 
   for (const sheet of SHEETS) {
-    test(`every control of the ${sheet.name} sheet shows when it has the keyboard focus`, async ({
+    test(`every control of the ${sheet.name} sheet shows a ring of 3:1 when it has the keyboard focus, uncut`, async ({
       page,
     }) => {
       const { stops, unseen } = await stopsWithoutVisibleFocus(page, await showWhole(page, sheet));
@@ -400,6 +477,90 @@ test.describe('names and states', () => {
     }
   });
 
+  test('the English texts are read in an English voice, as written', async ({ page }) => {
+    const ENGLISH = [
+      { screen: 'select-item', text: '1 of 15' },
+      { screen: 'login', text: 'Terms and Conditions of Use' },
+      { screen: 'map', text: '12K Reviews' },
+      { screen: 'comments', text: 'CEO at Acme' },
+      { screen: 'car-registeration4', text: 'See more' },
+      { screen: 'setting', text: 'QR Code' },
+    ];
+    for (const { screen, text } of ENGLISH) {
+      const own = await showScreen(
+        page,
+        SCREENS.find((s) => s.name === screen)!,
+      );
+      const marked = own.locator('[lang="en"]').filter({ hasText: text }).first();
+      await expect(marked, `${screen}: "${text}"`).toBeVisible();
+      expect(((await marked.textContent()) ?? '').replace(/\s+/g, ' ').trim(), screen).toContain(text);
+      // The screen's own language stays Turkish.
+      await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+    }
+    const prefs = await showScreen(
+      page,
+      SCREENS.find((s) => s.name === 'car-registeration4')!,
+    );
+    await expect(prefs.locator('ion-range')).toHaveAttribute('lang', 'en');
+  });
+
+  test('the two knobs of the price range each have a Turkish name of their own', async ({ page }) => {
+    const prefs = await showScreen(
+      page,
+      SCREENS.find((s) => s.name === 'car-registeration4')!,
+    );
+    const knobs = prefs.getByRole('slider');
+    await expect(knobs).toHaveCount(2);
+    await expect(prefs.getByRole('slider', { name: 'En düşük fiyat', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '20',
+    );
+    const upper = prefs.getByRole('slider', { name: 'En yüksek fiyat', exact: true });
+    await expect(upper).toHaveAttribute('aria-valuenow', '80');
+    // Moved past the other, the knob that is now the lower one takes the lower name.
+    await upper.focus();
+    for (let step = 0; step < 70; step++) await page.keyboard.press('ArrowLeft');
+    await expect(prefs.getByRole('slider', { name: 'En düşük fiyat', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '10',
+    );
+    await expect(prefs.getByRole('slider', { name: 'En yüksek fiyat', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '20',
+    );
+  });
+
+  test('the listing steps, which share one heading, each say which step they are, in their heading and title', async ({
+    page,
+  }) => {
+    const names = new Set<string>();
+    const titles = new Set<string>();
+    for (const name of [
+      'car-registeration',
+      'car-registeration2',
+      'car-registeration3',
+      'car-registeration4',
+    ]) {
+      const own = await showScreen(
+        page,
+        SCREENS.find((s) => s.name === name)!,
+      );
+      const heading = own.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText('Hazırsan Başlayalım!');
+      const label = (await heading.getAttribute('aria-label')) ?? '';
+      expect(label, name).toMatch(/^Hazırsan Başlayalım!, /);
+      names.add(label);
+      titles.add(await page.title());
+    }
+    expect(names.size).toBe(4);
+    expect(titles.size).toBe(4);
+    expect([...titles].slice(1)).toEqual([
+      'Aracını Listele, 1/3 Adım: Konum ve Model · Yolmira',
+      'Aracını Listele, 2/3 Adım: Fotoğraflar · Yolmira',
+      'Aracını Listele, 3/3 Adım: Tercihler · Yolmira',
+    ]);
+  });
+
   test('the host-mode switch also flips from its text', async ({ page }) => {
     const screen = await openHome(page);
     await screen.getByText('Host Modu Aç', { exact: true }).tap();
@@ -437,13 +598,17 @@ test.describe('targets', () => {
               if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden')
                 continue;
               if (el.matches('.app-visually-hidden-until-focus')) continue;
-              if (box.width < 24 || box.height < 24) {
+              // To the hundredth of a px: a sheet at rest leaves its parts a hair off whole pixels.
+              if (Math.round(box.width * 100) < 2400 || Math.round(box.height * 100) < 2400) {
                 const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
                 found.push(`${where}: ${el.tagName.toLowerCase()} "${name}" ${box.width}×${box.height}`);
               }
             }
           };
-          walk(document.querySelector(scope)!);
+          const root = document.querySelector(scope)!;
+          walk(root);
+          // The sheet's own parts (its handle) too.
+          if (root.shadowRoot) walk(root.shadowRoot);
           return found;
         },
         { scope, where },
@@ -500,7 +665,7 @@ const longest = (page: Page) =>
     return seen;
   });
 
-/** A push, a sheet and a slide, each with the longest animation it ran. */
+/** A push, a sheet, a slide and the kit's small controls, each with the longest animation it ran. */
 async function motions(page: Page): Promise<Record<string, number>> {
   await page.addInitScript(watchAnimations);
   const seen: Record<string, number> = {};
@@ -526,6 +691,29 @@ async function motions(page: Page): Promise<Record<string, number>> {
   );
   await settled(page);
   seen['slide'] = await longest(page);
+
+  // The kit's small controls: the host-mode toggle's knob, a field's underline, a slider's knob.
+  const start = await openHome(page);
+  await longest(page);
+  await start.getByRole('switch', { name: 'Host Modu Aç' }).tap();
+  await settled(page);
+  seen['toggle'] = await longest(page);
+  const payment = await showScreen(
+    page,
+    SCREENS.find((s) => s.name === 'payment')!,
+  );
+  await longest(page);
+  await payment.locator('ion-input input').first().tap();
+  await settled(page);
+  seen['field'] = await longest(page);
+  const prefs = await showScreen(
+    page,
+    SCREENS.find((s) => s.name === 'car-registeration4')!,
+  );
+  await longest(page);
+  await prefs.getByRole('slider', { name: 'En düşük fiyat' }).focus();
+  await settled(page);
+  seen['slider knob'] = await longest(page);
   return seen;
 }
 
@@ -538,11 +726,30 @@ for (const { asks, reducedMotion, they, fast } of MOTION) {
   test.describe(`when the phone ${asks}`, () => {
     test.use({ reducedMotion });
 
-    test(`pushes, sheets and slides ${they}`, async ({ page }) => {
+    test(`pushes, sheets, slides, the toggle, a field's underline and the slider's knobs ${they}`, async ({
+      page,
+    }) => {
       const seen = await motions(page);
       for (const [what, duration] of Object.entries(seen)) {
         // Within 100 ms counts as in place.
         expect(duration > 100, `${what}: the longest animation, ${duration} ms`).toBe(!fast);
+      }
+    });
+
+    test('back from a car opened from the results, the focus is on "Araç Bul" again, every time', async ({
+      page,
+    }) => {
+      const screen = await openHome(page);
+      const opener = screen.getByRole('button', { name: 'Araç Bul' });
+      for (let time = 1; time <= 2; time++) {
+        await opener.focus();
+        const sheet = await sheetPresented(page, () => page.keyboard.press('Enter'));
+        await sheet.locator('app-car-card').nth(time).focus();
+        await screenEntered(page, 'app-select-item', () => page.keyboard.press('Enter'));
+        await settled(page);
+        await screenEntered(page, 'app-tabs', () => page.goBack());
+        await settled(page);
+        await expect(opener, `time ${time}`).toBeFocused();
       }
     });
   });

@@ -14,7 +14,7 @@ import {
 /** Opens the favourites through the tab bar, as a person does. */
 async function openFavourites(page: Page, from = '/tabs/tab1'): Promise<Locator> {
   if (from) await openAt(page, from);
-  await topScreen(page, 'app-tabs').locator('ion-tab-bar').getByRole('tab', { name: 'Favoriler' }).click();
+  await topScreen(page, 'app-tabs').locator('ion-tab-bar').getByRole('link', { name: 'Favoriler' }).click();
   await expectPath(page, '/tabs/favs');
   const screen = page.locator('app-favs');
   await expect(screen.locator('app-car-card')).toHaveCount(6);

@@ -225,6 +225,23 @@ export async function decodePng(page: Page, png: Buffer): Promise<Pixels> {
   return { width, height, data: new Uint8Array(Buffer.from(base64, 'base64')) };
 }
 
+/** A colour: red, green and blue, 0 to 255. */
+export type Rgb = [number, number, number];
+
+function luminance([r, g, b]: Rgb): number {
+  const [lr, lg, lb] = [r, g, b].map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+/** WCAG contrast ratio of two colours. */
+export function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Resolves once the page has drawn `count` more frames. */
 export async function frames(page: Page, count: number): Promise<void> {
   await page.evaluate(
@@ -368,16 +385,22 @@ export async function openAt(page: Page, path: string): Promise<Locator> {
   return screen.page === rootPageOf(screen) ? root : root.locator(shownPage(screen.page));
 }
 
-/** Waits until the page has settled with its open sheet at rest at its breakpoint, 5 % below the top. */
+/**
+ * Waits until the page has settled with its open sheet at rest at its breakpoint, 5 % below the
+ * top (below the status bar, on a phone with a notch).
+ */
 export async function sheetSettled(page: Page): Promise<void> {
   await settled(page);
-  const height = page.viewportSize()?.height ?? 844;
+  const top = await page.evaluate(() => {
+    const bar = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top');
+    return Math.max(innerHeight * 0.05, parseFloat(bar) || 0);
+  });
   await expect
     .poll(async () => (await openSheet(page).locator('.modal-wrapper').boundingBox())?.y ?? -1, {
       message: 'the sheet at its breakpoint',
       timeout: STEP_TIMEOUT,
     })
-    .toBeCloseTo(height * 0.05, 0);
+    .toBeCloseTo(top, 0);
 }
 
 /** Every screen and both sheets: what the walks over the whole app go through. */
@@ -399,18 +422,20 @@ export async function showWhole(page: Page, shown: AppScreen | AppSheet): Promis
 
 /**
  * Makes every page of `page` a phone whose status bar and home bar take `top` and `bottom` px of
- * the screen: the kit's safe-area insets, as a phone's web view sets them under
- * `viewport-fit=cover`. Call it before the first `goto`.
+ * the screen, and held sideways its notch's side and the other `left` and `right`: the kit's
+ * safe-area insets, as a phone's web view sets them under `viewport-fit=cover`. Call it before
+ * the first `goto`.
  */
-export async function withSafeAreas(page: Page, { top = 0, bottom = 0 }): Promise<void> {
+export async function withSafeAreas(page: Page, { top = 0, bottom = 0, left = 0, right = 0 }): Promise<void> {
   await page.addInitScript(
-    ([t, b]) => {
+    (insets) => {
       document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.setProperty('--ion-safe-area-top', `${t}px`);
-        document.documentElement.style.setProperty('--ion-safe-area-bottom', `${b}px`);
+        for (const [side, px] of Object.entries(insets)) {
+          document.documentElement.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+        }
       });
     },
-    [top, bottom],
+    { top, bottom, left, right },
   );
 }
 
@@ -563,27 +588,112 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Makes every text on the page `factor` times as large, as a phone's larger-text setting does:
- * the root's font size grows (what iOS's Dynamic Type does to a web view, so every size in rem
- * grows with it), and every element's font size is set to `factor` times what it was, whatever
- * its unit (what Android's text zoom does). Applies to what is on the page now, shadow trees
- * included; waits until the page has laid itself out again.
+ * The two ways a phone makes its text larger:
+ * - `root`: iOS's Dynamic Type, which reaches a web view through the root's font size (the kit
+ *   sets it from the phone's setting), so every size in rem grows with it, boxes too;
+ * - `zoom`: Android's text zoom, which scales every font size, whatever its unit, and the fixed
+ *   line heights with it, and nothing else: a box sized in em or rem keeps its size, and a
+ *   container query in em does not switch.
  */
-export async function enlargeText(page: Page, factor: number): Promise<void> {
-  await page.evaluate((scale) => {
-    const elements: (HTMLElement | SVGElement)[] = [];
-    const collect = (root: Document | ShadowRoot) => {
-      for (const el of root.querySelectorAll('*')) {
-        if (el instanceof HTMLElement || el instanceof SVGElement) elements.push(el);
-        if (el.shadowRoot) collect(el.shadowRoot);
+export type TextGrowth = 'root' | 'zoom';
+
+/**
+ * Makes every text on the page `factor` times as large, the way `way` does it. Applies to what is
+ * on the page now, shadow trees included; waits until the page has laid itself out again.
+ *
+ * Android's way is reproduced as it works: every element's font size is set to `factor` times
+ * what it was, in px, and a line height that was a length to `factor` times that; every other
+ * length that moved with the font size (a padding or a width in em or rem) is then put back to
+ * what it was. The root and the boxes that answer container queries keep their own font size
+ * (they hold no text of their own): there the size reaches only what the zoom leaves alone, the
+ * rem unit and the queries.
+ */
+export async function enlargeText(page: Page, factor: number, way: TextGrowth): Promise<void> {
+  await page.evaluate(
+    ({ scale, way }) => {
+      if (way === 'root') {
+        document.documentElement.style.setProperty('font-size', `${scale * 100}%`, 'important');
+        return;
       }
-    };
-    collect(document);
-    // Every size is read before any is changed, so that sizes relative to a parent's do not grow twice.
-    const sizes = elements.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    document.documentElement.style.setProperty('font-size', `${scale * 100}%`, 'important');
-    elements.forEach((el, i) => el.style.setProperty('font-size', `${sizes[i] * scale}px`, 'important'));
-  }, factor);
+      const LENGTHS = [
+        'width',
+        'height',
+        'min-width',
+        'min-height',
+        'max-width',
+        'max-height',
+        'flex-basis',
+        'top',
+        'right',
+        'bottom',
+        'left',
+        'gap',
+        'row-gap',
+        'column-gap',
+        'grid-template-columns',
+        'grid-template-rows',
+        'letter-spacing',
+        'word-spacing',
+        'text-indent',
+        'outline-width',
+        'outline-offset',
+        'background-size',
+        'translate',
+        'transform',
+        ...['top', 'right', 'bottom', 'left'].flatMap((side) => [
+          `margin-${side}`,
+          `padding-${side}`,
+          `border-${side}-width`,
+        ]),
+        ...['top-left', 'top-right', 'bottom-left', 'bottom-right'].map((c) => `border-${c}-radius`),
+      ];
+      const elements: Element[] = [];
+      const collect = (root: Document | ShadowRoot) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (el instanceof HTMLElement || el instanceof SVGElement) elements.push(el);
+          if (el.shadowRoot) collect(el.shadowRoot);
+        }
+      };
+      collect(document);
+      const ownsText = (el: Element) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      const keeps = (el: Element) => {
+        const kept = el === document.documentElement || getComputedStyle(el).containerType !== 'normal';
+        if (kept && ownsText(el)) {
+          throw new Error(`<${el.localName}> answers container queries and holds text of its own`);
+        }
+        return kept;
+      };
+      // Everything is read before anything changes, so that sizes relative to a parent's do not
+      // grow twice.
+      const before = elements.map((el) => {
+        const style = el.computedStyleMap();
+        const lineHeight = style.get('line-height');
+        return {
+          scale: keeps(el) ? 1 : scale,
+          fontSize: parseFloat(getComputedStyle(el).fontSize),
+          lineHeight:
+            lineHeight instanceof CSSUnitValue && lineHeight.unit === 'px' ? lineHeight.value : null,
+          lengths: LENGTHS.map((property) => String(style.get(property))),
+        };
+      });
+      elements.forEach((el, i) => {
+        const { fontSize, lineHeight, scale } = before[i];
+        const style = (el as HTMLElement | SVGElement).style;
+        style.setProperty('font-size', `${fontSize * scale}px`, 'important');
+        if (lineHeight !== null) style.setProperty('line-height', `${lineHeight * scale}px`, 'important');
+      });
+      elements.forEach((el, i) => {
+        const now = el.computedStyleMap();
+        const style = (el as HTMLElement | SVGElement).style;
+        LENGTHS.forEach((property, p) => {
+          const was = before[i].lengths[p];
+          if (String(now.get(property)) !== was) style.setProperty(property, was, 'important');
+        });
+      });
+    },
+    { scale: factor, way },
+  );
   await settled(page);
 }
 

@@ -38,14 +38,19 @@ test.describe('routes', () => {
 test.describe('tab bar', () => {
   const selected = (page: import('@playwright/test').Page) => page.locator('ion-tab-button.tab-selected');
 
-  test('every button has a Turkish name and its icon is hidden from assistive technology', async ({
+  test('the bar is a navigation bar of links, each with a Turkish name, the shown one the current page; no button is a tab (the middle one opens a screen), and the icons are hidden from assistive technology', async ({
     page,
   }) => {
     await openAt(page, '/tabs/tab1');
-    const bar = page.locator('ion-tab-bar');
+    const bar = page.getByRole('navigation', { name: 'Ana menü' });
     for (const name of ['Ana Sayfa', 'Favoriler', 'Araç Ekle', 'Profil']) {
-      await expect(bar.getByRole('tab', { name })).toHaveCount(1);
+      await expect(bar.getByRole('link', { name })).toHaveCount(1);
     }
+    await expect(bar.getByRole('tab')).toHaveCount(0);
+    await expect(bar.getByRole('link', { name: 'Ana Sayfa' })).toHaveAttribute('aria-current', 'page');
+    await bar.getByRole('link', { name: 'Favoriler' }).click();
+    await expect(bar.getByRole('link', { name: 'Favoriler' })).toHaveAttribute('aria-current', 'page');
+    await expect(bar.getByRole('link', { name: 'Ana Sayfa' })).not.toHaveAttribute('aria-current', 'page');
     await expect(bar.locator('app-icon')).toHaveCount(4);
     await expect(bar.locator('app-icon:not([aria-hidden="true"])')).toHaveCount(0);
   });
@@ -61,7 +66,7 @@ test.describe('tab bar', () => {
 
   test('the heart shows the favourites and marks its own button', async ({ page }) => {
     await openAt(page, '/tabs/tab1');
-    await page.getByRole('tab', { name: 'Favoriler' }).click();
+    await page.getByRole('link', { name: 'Favoriler' }).click();
     await expectPath(page, '/tabs/favs');
     await expect(selected(page)).toHaveAttribute('tab', 'favs');
   });
@@ -73,7 +78,7 @@ test.describe('tab bar', () => {
 
   test('the middle button pushes the listing start over the whole shell', async ({ page }) => {
     await openAt(page, '/tabs/tab4');
-    await page.getByRole('tab', { name: 'Araç Ekle' }).click();
+    await page.getByRole('link', { name: 'Araç Ekle' }).click();
     await expectPath(page, '/car-registeration');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await page.goBack();
@@ -85,9 +90,9 @@ test.describe('tab bar', () => {
     const home = await openAt(page, '/tabs/tab1');
     await home.getByRole('switch', { name: 'Host Modu Aç' }).click();
     await expect(home.getByText('Rezervasyonlar', { exact: true })).toBeVisible();
-    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('link', { name: 'Profil' }).click();
     await expectPath(page, '/tabs/tab4');
-    await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    await page.getByRole('link', { name: 'Ana Sayfa' }).click();
     await expectPath(page, '/tabs/tab1');
     await expect(home.getByRole('switch', { name: 'Host Modu Aç' })).toBeChecked();
     await expect(home.getByText('Rezervasyonlar', { exact: true })).toBeVisible();

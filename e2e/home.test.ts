@@ -284,7 +284,7 @@ test.describe('car detail', () => {
     await (await openResults(page)).locator('app-car-card').first().click();
     await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
     await page.goBack();
-    await page.getByRole('tab', { name: 'Favoriler' }).click();
+    await page.getByRole('link', { name: 'Favoriler' }).click();
     await topScreen(page, 'app-favs').locator('app-car-card').first().click();
     await expect(topScreen(page, 'app-select-item').getByText('Porsche Macan 2018')).toBeVisible();
   });

@@ -25,12 +25,12 @@ function labelsIn(host: Element): string[] {
 
 test("the app's tab container, made from the kit's base class, still switches the tabs", async ({ page }) => {
   const shell = await openAt(page, '/tabs/tab1');
-  const favourites = shell.page().getByRole('tab', { name: 'Favoriler' });
+  const favourites = shell.page().locator('ion-tab-bar').getByRole('link', { name: 'Favoriler' });
   await screenEntered(page, 'app-favs', () => favourites.click());
   await expect(
     favourites,
     `${FILE}: the kit's tab container base (KitTabsBase, the element ${'ion-tabs'}) no longer selects a tab`,
-  ).toHaveAttribute('aria-selected', 'true');
+  ).toHaveAttribute('aria-current', 'page');
 });
 
 test("the sheet's drag handle is where the kit draws it, and the app names it", async ({ page }) => {

@@ -4,11 +4,27 @@ import { expect, expectPath, openAt, settled, swipe, test, topScreen } from './f
 
 /** The wizard's screens in the order they are pushed. */
 const WIZARD = [
-  { path: '/car-registeration', selector: 'app-car-registeration' },
-  { path: '/car-registeration2', selector: 'app-car-registeration2' },
-  { path: '/car-registeration3', selector: 'app-car-registeration3' },
-  { path: '/car-registeration4', selector: 'app-car-registeration4' },
-  { path: '/car-registeration5', selector: 'app-car-registeration5' },
+  {
+    path: '/car-registeration',
+    selector: 'app-car-registeration',
+    heading: 'Hazırsan Başlayalım!, Başlangıç',
+  },
+  {
+    path: '/car-registeration2',
+    selector: 'app-car-registeration2',
+    heading: 'Hazırsan Başlayalım!, 1/3 Adım: Konum ve Model',
+  },
+  {
+    path: '/car-registeration3',
+    selector: 'app-car-registeration3',
+    heading: 'Hazırsan Başlayalım!, 2/3 Adım: Fotoğraflar',
+  },
+  {
+    path: '/car-registeration4',
+    selector: 'app-car-registeration4',
+    heading: 'Hazırsan Başlayalım!, 3/3 Adım: Tercihler',
+  },
+  { path: '/car-registeration5', selector: 'app-car-registeration5', heading: 'Arabanı Listele' },
 ] as const;
 
 type Index = 0 | 1 | 2 | 3 | 4;
@@ -24,7 +40,7 @@ const PRICE = '₺1,200 - ₺3,000+ / günlük';
 
 /** The tab bar's middle button, which starts the wizard. */
 function addButton(page: Page): Locator {
-  return page.getByRole('tab', { name: 'Araç Ekle', exact: true });
+  return page.getByRole('link', { name: 'Araç Ekle', exact: true });
 }
 
 function screen(page: Page, at: Index): Locator {
@@ -91,8 +107,9 @@ function count(top: Locator, row: 'Koltuk Sayısı' | 'Bebek Koltuğu'): Locator
   return top.getByRole('group', { name: row, exact: true }).locator('.count');
 }
 
+/** The price range's two knobs, the lower and the upper, each named for itself. */
 function knobs(top: Locator): Locator {
-  return top.getByRole('slider', { name: 'Dual Knobs Range' });
+  return top.getByRole('slider', { name: /^En (düşük|yüksek) fiyat$/ });
 }
 
 function markedChips(top: Locator, row: 'Araç Tipi' | 'Kiralama Dönemi'): Locator {

@@ -67,7 +67,7 @@ test('after a first visit, the screens seen then open again with no network', as
   expect(await appFontFaces(page)).toEqual(['loaded', 'loaded']);
 });
 
-test("the service worker fetches all the code and the first screens' pictures ahead, other pictures only when used, and never the TrueType fonts", async ({
+test("the service worker fetches all the code and every picture the app shows ahead, the pictures' copies for a browser without AVIF only when used, and never the TrueType fonts", async ({
   page,
 }) => {
   await page.goto('/tabs/tab1');
@@ -79,17 +79,23 @@ test("the service worker fetches all the code and the first screens' pictures ah
     }
     return urls;
   });
-  // The home screen's picture and the start-up document, which brings the fonts, are there;
-  // pictures of screens not seen are not.
+  // The home screen's picture and the start-up document, which brings the fonts, are there, and
+  // so are the pictures of screens not seen; the copies for a browser without AVIF are not.
   expect(cached).toContain('/index.html');
   expect(cached.some((url) => /placeholderCar-\d+\.avif$/.test(url))).toBe(true);
   for (const unseen of [
-    '/assets/images/introBack.png',
     '/assets/images/introBack-430.avif',
     '/assets/images/onboarding3-1170.avif',
     '/assets/icon/tesla.png',
   ]) {
-    expect(cached).not.toContain(unseen);
+    expect(cached).toContain(unseen);
+  }
+  for (const fallback of [
+    '/assets/images/introBack.png',
+    '/assets/images/placeholderCar.jpeg',
+    '/assets/images/placeholderCar-480.webp',
+  ]) {
+    expect(cached).not.toContain(fallback);
   }
   expect(cached.filter((url) => url.endsWith('.ttf'))).toEqual([]);
 });

@@ -14,7 +14,7 @@ import {
 async function openProfile(page: Page): Promise<Locator> {
   await openAt(page, '/tabs/tab1');
   const profile = await screenEntered(page, 'app-profile', () =>
-    page.locator('ion-tab-bar').getByRole('tab', { name: 'Profil' }).click(),
+    page.locator('ion-tab-bar').getByRole('link', { name: 'Profil' }).click(),
   );
   await expectPath(page, '/tabs/tab4');
   return profile;

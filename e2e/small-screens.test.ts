@@ -97,6 +97,19 @@ test.describe('the bottom sheets scroll to their end', () => {
     await expectWholeOnScreen(page, card, 34);
   });
 
+  for (const name of ['search-list', 'filters']) {
+    test(`${name} on a phone with a notch: the sheet rests below the status bar, still at 95 % of its room`, async ({
+      page,
+    }) => {
+      await withSafeAreas(page, { top: 47, bottom: 34 });
+      await showSettledSheet(page, name);
+      const sheet = (await page.locator(OPEN_SHEET).locator('.modal-wrapper').boundingBox())!;
+      expect(sheet.y, 'its top, 5 % of 844 px would be 42').toBeCloseTo(47, 0);
+      // The breakpoint: 95 % of the sheet shows, its lowest 5 % below the screen's edge.
+      expect(sheet.y + sheet.height * 0.95).toBeCloseTo(844, 0);
+    });
+  }
+
   test('the sheet still rests at 95 % of the screen and a card still opens the car detail', async ({
     page,
   }) => {
@@ -126,7 +139,11 @@ test.describe('getting in on small and sideways phones', () => {
       }) => {
         await page.setViewportSize(viewport);
         const screen = await showScreen(page, screenNamed(way.from));
-        const target = screen.locator('ion-content').getByText(way.tap, { exact: true });
+        // The control, not the title in the sign-up's header, which scrolls with the form.
+        const target = screen
+          .locator('ion-content')
+          .getByText(way.tap, { exact: true })
+          .and(screen.locator(':not(app-account-header *)'));
         await swipeIntoView(page, target);
         await expectWholeOnScreen(page, target);
         await fingerTap(page, target);
@@ -137,7 +154,14 @@ test.describe('getting in on small and sideways phones', () => {
 
   const LAST: [string, (screen: Locator) => Locator][] = [
     ['login', (screen) => screen.getByText('Hesabın yok mu?')],
-    ['signup', (screen) => screen.locator('ion-content').getByText('Hesap Oluştur', { exact: true })],
+    [
+      'signup',
+      (screen) =>
+        screen
+          .locator('ion-content')
+          .getByText('Hesap Oluştur', { exact: true })
+          .and(screen.locator(':not(app-account-header *)')),
+    ],
   ];
   for (const [name, lastOf] of LAST) {
     test(`${name} at 320×568: the terms line stays clear of the form, at rest and scrolled to the end`, async ({
@@ -151,6 +175,22 @@ test.describe('getting in on small and sideways phones', () => {
       await swipeIntoView(page, terms);
       await expectWholeOnScreen(page, terms);
       expect(await overlap(terms, last), 'scrolled to the end').toBe(false);
+    });
+  }
+
+  // The header's picture (780 × 480 px) is drawn to cover the header from its top; its road, with
+  // the dashes of its middle line, begins 395 px down.
+  for (const viewport of [SMALL, { width: 360, height: 640 }, { width: 390, height: 844 }]) {
+    test(`login at ${viewport.width}×${viewport.height}: the header's description lies above the road of its picture`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const screen = await showScreen(page, screenNamed('login'));
+      const header = (await screen.locator('app-account-header .block').boundingBox())!;
+      const scale = Math.max(header.width / 780, header.height / 480);
+      const road = header.y + 395 * scale;
+      const description = (await screen.locator('app-account-header .description').boundingBox())!;
+      expect(description.y + description.height).toBeLessThanOrEqual(road);
     });
   }
 
@@ -217,6 +257,44 @@ test.describe('onboarding on small and sideways phones', () => {
     });
   }
 
+  for (const viewport of [SIDEWAYS, { width: 932, height: 430 }]) {
+    test(`at ${viewport.width}×${viewport.height} each slide's picture shows whole beside its heading and text, not cut to a strip`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const screen = await showScreen(page, screenNamed('onboarding'));
+      const carousel = screen.locator('swiper-container');
+      for (let slide = 0; slide < 3; slide++) {
+        const shown = screen.locator('swiper-slide').nth(slide);
+        const picture = shown.locator('img');
+        await expect(picture).toHaveJSProperty('complete', true);
+        // What is drawn of the picture: all of it, at its own proportions, within its box.
+        const drawn = await picture.evaluate((img: HTMLImageElement) => {
+          const box = img.getBoundingClientRect();
+          const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+          const cover = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+          return {
+            box,
+            cropped: getComputedStyle(img).objectFit === 'cover' && cover > scale + 0.001,
+            scale,
+          };
+        });
+        expect(drawn.cropped, `slide ${slide + 1}'s picture cut`).toBe(false);
+        expect(drawn.box.height, `slide ${slide + 1}'s picture`).toBeGreaterThan(viewport.height * 0.5);
+        await expectWholeOnScreen(page, picture);
+        for (const part of [shown.getByRole('heading'), shown.locator('p')]) {
+          await expectWholeOnScreen(page, part);
+          expect(await overlap(picture, part), `slide ${slide + 1}`).toBe(false);
+        }
+        if (slide < 2) {
+          await carouselMoved(carousel, () =>
+            fingerTap(page, screen.getByRole('button', { name: 'İlerle' })),
+          );
+        }
+      }
+    });
+  }
+
   for (const viewport of [SMALL, SIDEWAYS]) {
     test(`at ${viewport.width}×${viewport.height} the page dots lie clear of every slide's heading and text`, async ({
       page,
@@ -257,7 +335,14 @@ test.describe('the listing wizard at 320×568', () => {
       page,
     }) => {
       const screen = await showScreen(page, screenNamed(name));
-      await expectWholeOnScreen(page, screen.getByText('Yeniden Başla'));
+      const restart = screen.getByText('Yeniden Başla');
+      await expectWholeOnScreen(page, restart);
+      // On the counter's line: the next step's name wraps first.
+      expect(await linesOf(restart), 'Yeniden Başla').toHaveLength(1);
+      expect((await restart.boundingBox())!.y).toBeCloseTo(
+        (await screen.locator('.step-row .counter').boundingBox())!.y,
+        0,
+      );
       const wider = await screen.locator('ion-content').evaluate((el) => {
         const scroller = el.shadowRoot!.querySelector('.inner-scroll')!;
         return scroller.scrollWidth - scroller.clientWidth;
@@ -274,6 +359,23 @@ test.describe('the listing wizard at 320×568', () => {
     expect(await overlap(next, text)).toBe(false);
     expect(await overlap(next, screen.getByText('Tüm Adımlar Tamam'))).toBe(false);
   });
+});
+
+test.describe('the listing wizard held sideways', () => {
+  for (const viewport of [SIDEWAYS, { width: 932, height: 430 }]) {
+    test(`at ${viewport.width}×${viewport.height} listing complete shows "İlerle" whole as it opens, clear of the title and the text`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const screen = await showScreen(page, screenNamed('car-registeration5'));
+      const next = screen.getByRole('button', { name: 'İlerle' });
+      await expectWholeOnScreen(page, next);
+      const text = screen.getByText('Artık aracın kullanıcılar tarafından görüntülenebilecek!');
+      await expectWholeOnScreen(page, text);
+      expect(await overlap(next, text)).toBe(false);
+      expect(await overlap(next, screen.getByText('Tüm Adımlar Tamam'))).toBe(false);
+    });
+  }
 });
 
 test.describe('rows that must hold on a 320 px screen', () => {
@@ -391,6 +493,13 @@ test.describe('the map held sideways', () => {
       await expectWholeOnScreen(page, halo);
       expect(await overlap(halo, screen.locator('.car-card')), 'halo and car card').toBe(false);
       expect(await overlap(halo, screen.locator('.top-row')), 'halo and top row').toBe(false);
+      const marker = screen.locator('#map img[src$="marker.svg"]');
+      await expectWholeOnScreen(page, marker);
+      expect(await overlap(marker, screen.locator('.car-card')), 'marker and car card').toBe(false);
+      // The halo stays in the middle of the map, which takes the room beside the card.
+      const map = (await screen.locator('#map').boundingBox())!;
+      const ring = (await halo.boundingBox())!;
+      expect(ring.x + ring.width / 2).toBeCloseTo(map.x + map.width / 2, 0);
     });
   }
 });

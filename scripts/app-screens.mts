@@ -1,7 +1,7 @@
 // Every screen of the app and both bottom sheets, as the route table (src/frame/route-table.ts)
 // names them, and how to bring each one up in a Playwright page: what the browser tests, the
 // build's start-up copies, the screenshot catalogue and the bench walk over.
-/* global document, innerHeight, innerWidth, requestAnimationFrame */
+/* global document, getComputedStyle, innerHeight, innerWidth, requestAnimationFrame */
 import type { Locator, Page } from '@playwright/test';
 
 import { SCREEN_ROUTES, type ScreenRoute, TAB_ROUTES, TABS_PATH } from '../src/frame/route-table.ts';
@@ -192,13 +192,16 @@ export async function showSheet(page: Page, sheet: AppSheet): Promise<Locator> {
   await sheet.open(from);
   const open = page.locator(OPEN_SHEET);
   await open.locator(sheet.page).waitFor();
-  // The sheet has slid up and come to rest at its breakpoint, 5 % below the top.
+  // The sheet has slid up and come to rest at its breakpoint, 5 % below the top (below the
+  // status bar, on a phone with a notch).
   await page.waitForFunction(
     () => {
       const modal = document.querySelector('ion-modal.show-modal:not(.overlay-hidden)');
       const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
       if (!modal || !wrapper || modal.classList.contains('sheet-entering')) return false;
-      return Math.abs(wrapper.getBoundingClientRect().top - innerHeight * 0.05) < 1;
+      const bar = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top');
+      const top = Math.max(innerHeight * 0.05, parseFloat(bar) || 0);
+      return Math.abs(wrapper.getBoundingClientRect().top - top) < 1;
     },
     undefined,
     { polling: 50, timeout: 10_000 },

@@ -34,6 +34,8 @@ export const WRITTEN_OUT: [name: string, pattern: RegExp][] = [
   [START_UP_CLASS.copy, new RegExp(`${SPELT}${escape(START_UP_CLASS.copy)}(?![\\w])`)],
   // The plain page's class, and the class that shows it.
   [START_UP_CLASS.plainPage, new RegExp(`${SPELT}${escape(START_UP_CLASS.plainPage)}(?![\\w])`)],
+  // The notice of a start that failed, and the id of its text.
+  [START_UP_CLASS.notice, new RegExp(`${SPELT}${escape(START_UP_CLASS.notice)}(?![\\w])`)],
   // A copy's element names: the kit's, with the prefix.
   [COPY_PREFIX, new RegExp(`(?<![\\w-])${escape(COPY_PREFIX)}(?=[a-z])`)],
   [EMPTY_IN_COPY.name, new RegExp(`(?<![\\w-])${escape(EMPTY_IN_COPY.name)}(?![\\w-])`)],
@@ -98,6 +100,7 @@ test('each way a shared name is written out is found, and a mere mention in word
     [`host: { '${EMPTY_IN_COPY.name}': 'empty' }`, true],
     [`window.${START_UP_GLOBAL}.heldTap`, true],
     [`classList.contains('${START_UP_CLASS.booting}')`, true],
+    [`page.locator('.${START_UP_CLASS.notice} button')`, true],
     ["import { handOverFirstPaint } from './first-paint';", false],
     ['// while the framework is still booting', false],
     ['const box = await first.boundingBox();', false],

@@ -22,6 +22,11 @@ const FILES = [
   'assets/images/home.avif',
   'assets/icon/Card 2.svg',
   'assets/images/other.avif',
+  'assets/icons/icon-192.png',
+  // A picture in copies of several widths: AVIF, and for a browser without it the original and WebP.
+  'assets/images/placeholderCar-320.avif',
+  'assets/images/placeholderCar-320.webp',
+  'assets/images/placeholderCar.jpeg',
 ];
 
 interface Manifest {
@@ -30,7 +35,7 @@ interface Manifest {
   hashTable: Record<string, string>;
 }
 
-test("the worker fetches the app's code at install with the first screens' pictures, the rest on first use, never the TrueType fonts", async (t) => {
+test("the worker fetches the app's code at install with the first screens' pictures, then every other picture but those for a browser without AVIF, the rest on first use, never the TrueType fonts", async (t) => {
   const root = mkdtempSync(join(tmpdir(), 'worker-manifest-'));
   t.after(() => rmSync(root, { recursive: true, force: true }));
   for (const file of FILES) {
@@ -48,8 +53,8 @@ test("the worker fetches the app's code at install with the first screens' pictu
   await writeWorkerManifest(root, firstScreens);
   const text = readFileSync(join(root, 'ngsw.json'), 'utf8');
   const manifest = JSON.parse(text) as Manifest;
-  const group = (mode: string) => manifest.assetGroups.find((g) => g.installMode === mode)!.urls;
-  assert.deepEqual(group('prefetch'), [
+  const group = (name: string) => manifest.assetGroups.find((g) => g.name === name)!.urls;
+  assert.deepEqual(group('start-up'), [
     '/assets/icon/Card 2.svg',
     '/assets/images/home.avif',
     '/chunk-a.js',
@@ -59,7 +64,19 @@ test("the worker fetches the app's code at install with the first screens' pictu
     '/manifest.webmanifest',
     '/styles-1.css',
   ]);
-  assert.deepEqual(group('lazy'), ['/assets/fonts/f.woff2', '/assets/images/other.avif']);
+  assert.deepEqual(group('pictures'), [
+    '/assets/images/other.avif',
+    '/assets/images/placeholderCar-320.avif',
+  ]);
+  assert.deepEqual(group('on-first-use'), [
+    '/assets/fonts/f.woff2',
+    '/assets/icons/icon-192.png',
+    '/assets/images/placeholderCar-320.webp',
+    '/assets/images/placeholderCar.jpeg',
+  ]);
+  for (const { name, installMode } of manifest.assetGroups) {
+    assert.equal(installMode, name === 'on-first-use' ? 'lazy' : 'prefetch', name);
+  }
   for (const [url, hash] of Object.entries(manifest.hashTable)) {
     const served = readFileSync(join(root, decodeURI(url)));
     assert.equal(hash, createHash('sha1').update(served).digest('hex'), url);

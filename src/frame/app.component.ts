@@ -6,15 +6,16 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { BuildStepDirective } from '../shared/build-step/build-step.directive';
-import { CodeLoadFailures } from '../shared/sheets/offline-notice/code-load';
+import { CodeLoadFailures, isCodeLoadFailure, sheetShown } from '../shared/sheets/offline-notice/code-load';
 import { OfflineNoticeComponent } from '../shared/sheets/offline-notice/offline-notice.component';
 import { handOverFirstPaint } from './first-paint';
+import { forgetNotLoaded, NOT_LOADED_URL } from './not-loaded/not-loaded.page';
 import { ScreenFocus } from './screen-change';
 import { registerServiceWorker } from './service-worker';
 
@@ -22,7 +23,8 @@ import { registerServiceWorker } from './service-worker';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, BuildStepDirective, OfflineNoticeComponent],
   // Under the start-up picture the kit's app element comes a frame after the root, its outlet a
-  // frame after that. Over the screen: the notice of a sheet whose code could not load.
+  // frame after that. Over the screen, and over an open sheet (the kit's overlays stand from
+  // 20000 up): the notice of code that could not load.
   template: `<ion-app *appBuildStep
     ><ion-router-outlet *appBuildStep></ion-router-outlet>
     @if (failures.waiting()) {
@@ -32,7 +34,7 @@ import { registerServiceWorker } from './service-worker';
   styles: `
     .sheet-not-loaded {
       position: fixed;
-      z-index: 10;
+      z-index: 30000;
       left: 16px;
       right: 16px;
       bottom: calc(72px + var(--ion-safe-area-bottom, 0px));
@@ -48,6 +50,22 @@ export class AppComponent {
   private readonly outlet = viewChild.required(IonRouterOutlet);
   protected readonly failures = inject(CodeLoadFailures);
 
+  /**
+   * Code imported by the kit itself that fails to arrive (a part it loads when first used, such
+   * as the code that lets a finger drag a slider) leaves that part out: the app says so, and
+   * since only a fresh start brings the part back, "Tekrar Dene" starts the page anew at its
+   * address once the network answers, with the sheet that was open opened again. (While the
+   * app starts, the start-up document sees to it.)
+   */
+  private reportCodeLeftOut(view: Window): void {
+    const leftOut = () => this.failures.report(leftOut, sheetShown());
+    view.addEventListener('unhandledrejection', (event) => {
+      if (!isCodeLoadFailure(event.reason)) return;
+      event.preventDefault();
+      leftOut();
+    });
+  }
+
   constructor() {
     const doc = inject(DOCUMENT);
     const platform = inject(Platform);
@@ -59,15 +77,18 @@ export class AppComponent {
         navigations++;
         // A sheet that could not load belongs to the screen it was asked for on.
         this.failures.clear();
+      } else if (event instanceof NavigationEnd && router.url === NOT_LOADED_URL) {
+        forgetNotLoaded();
       }
     });
     // The first screen is found and made once the root is made.
     queueMicrotask(() => router.initialNavigation());
     afterNextRender(() => {
       // A second navigation means the user has left the screen the app opened on.
-      void handOverFirstPaint(doc, () => navigations > 1).then(() =>
-        registerServiceWorker({ native: platform.is('capacitor') }),
-      );
+      void handOverFirstPaint(doc, () => navigations > 1).then(() => {
+        this.reportCodeLeftOut(doc.defaultView ?? window);
+        registerServiceWorker({ native: platform.is('capacitor') });
+      });
       // Only the native shell has a back key to hand over; a browser loads none of this.
       if (platform.is('capacitor')) {
         void import('./back-key').then(({ connectNativeBackKey }) =>

@@ -1,13 +1,24 @@
 import { inject } from '@angular/core';
-import { Route, Router, Routes } from '@angular/router';
+import { LoadChildrenCallback, Route, Router, Routes } from '@angular/router';
 
+import { loadRetrying } from '../shared/sheets/offline-notice/code-load';
 import { paintTapFirst } from './paint-tap-first';
 import { NOT_LOADED_URL, NotLoadedPage } from './not-loaded/not-loaded.page';
 import { SCREEN_ROUTES, START_PATH, TABS_PATH, TAB_ROUTES } from './route-table';
 
-/** A screen of the route table as the router takes it: its entry waits for the frame of the tap that led there. */
+/**
+ * A screen of the route table as the router takes it: its code is tried again when it fails to
+ * arrive, and its entry waits for the frame of the tap that led there.
+ */
 export function screenRoute(route: Route): Route {
-  return { ...route, canActivate: [paintTapFirst] };
+  // Every screen module is a dynamic import.
+  const load = route.loadChildren as
+    (() => Extract<ReturnType<LoadChildrenCallback>, Promise<unknown>>) | undefined;
+  return {
+    ...route,
+    ...(load ? { loadChildren: () => loadRetrying(load) } : {}),
+    canActivate: [paintTapFirst],
+  };
 }
 
 /** The tab shell's table: each tab screen loads the first time its tab is shown. */

@@ -14,8 +14,8 @@ const { booting, copy, plainPage } = START_UP_CLASS;
 const home = copyName('home');
 
 /** Leaves a held tap where the start-up document's script keeps it. */
-function holdTap(tap: HeldTap | null): void {
-  Object.assign(window, { [START_UP_GLOBAL]: { heldTap: tap, start: () => undefined } });
+function holdTap(tap: HeldTap | null, failed = false): void {
+  Object.assign(window, { [START_UP_GLOBAL]: { heldTap: tap, failed, start: () => undefined } });
 }
 
 /** A document as the start-up document leaves it, with the app's first screen beneath. */
@@ -87,6 +87,19 @@ describe('hand-over from the start-up picture', () => {
     clock = 10_001;
     await done;
     expect(pictures(doc)).toBe(0);
+  });
+
+  it('leaves a start that failed under its picture, even once its screen is complete or the user moved on', async () => {
+    holdTap(null, true);
+    onTestFinished(() => holdTap(null));
+    const doc = startUp();
+    let settledOver = false;
+    void handOverFirstPaint(doc, () => true).then(() => (settledOver = true));
+    await new Promise((wait) => setTimeout(wait, 100));
+    expect(settledOver).toBe(false);
+    expect(pictures(doc)).toBe(2);
+    expect(doc.documentElement.classList.contains(booting)).toBe(true);
+    expect(performance.getEntriesByName(FIRST_SCREEN_COMPLETE)).toHaveLength(0);
   });
 
   describe('what the user did on the picture', () => {

@@ -11,6 +11,8 @@
  * sees no change, only that the screen now answers. What the user did on the copy meanwhile is
  * handed over: the text typed into its fields goes into the same fields of the app's screen,
  * the caret with it, and a tap the start-up document held is replayed on the same control.
+ * A start that failed (the start-up document says so, see start-up/loader.ts) is not handed
+ * over, and its held tap has gone.
  */
 
 import { firstScreenHeld, takingInput } from '../shared/build-step/first-screen';
@@ -171,7 +173,11 @@ export function handOverFirstPaint(
   const startedAt = now();
   const frame = (run: () => void) => (doc.defaultView ?? window).requestAnimationFrame(run);
   return new Promise((done) => {
+    // A start that met code it could not have stays under its notice until it starts anew:
+    // the app beneath it is not whole.
+    const failed = () => startUpGlobal(doc.defaultView ?? window)?.failed === true;
     const finish = () => {
+      if (failed()) return;
       // Read off the picture before it goes: what was typed into it, and what a held tap hit.
       const fields = typedFields(doc);
       const tap = takeHeldTap(doc);
@@ -188,6 +194,7 @@ export function handOverFirstPaint(
       done();
     };
     const check = () => {
+      if (failed()) return;
       if (movedOn() || now() - startedAt > GIVE_UP_MS) {
         finish();
       } else if (firstScreenComplete(doc)) {

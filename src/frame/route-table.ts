@@ -116,7 +116,7 @@ export const SCREEN_ROUTES: readonly ScreenRoute[] = [
   },
   {
     path: 'car-registeration2',
-    title: 'Aracını Listele: Konum ve Model',
+    title: 'Aracını Listele, 1/3 Adım: Konum ve Model',
     data: { page: 'app-car-registeration2', text: 'Senin Aracın' },
     loadChildren: () =>
       import('../screens/car-registeration2/car-registeration2.module').then(
@@ -125,7 +125,7 @@ export const SCREEN_ROUTES: readonly ScreenRoute[] = [
   },
   {
     path: 'car-registeration3',
-    title: 'Aracını Listele: Fotoğraflar',
+    title: 'Aracını Listele, 2/3 Adım: Fotoğraflar',
     data: { page: 'app-car-registeration3', text: 'Fotoğraf ekle' },
     loadChildren: () =>
       import('../screens/car-registeration3/car-registeration3.module').then(
@@ -134,7 +134,7 @@ export const SCREEN_ROUTES: readonly ScreenRoute[] = [
   },
   {
     path: 'car-registeration4',
-    title: 'Aracını Listele: Tercihler',
+    title: 'Aracını Listele, 3/3 Adım: Tercihler',
     data: { page: 'app-car-registeration4', text: 'Araç Tipi' },
     loadChildren: () =>
       import('../screens/car-registeration4/car-registeration4.module').then(

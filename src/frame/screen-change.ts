@@ -75,13 +75,21 @@ export function focusTargetOf(page: Element): HTMLElement | null {
  * the focus goes back to the control that opened it. Listens to the kit's page events, so every
  * way of moving between screens (links, the navigation controller, back buttons, the phone's
  * back key or edge swipe) is covered in this one place. Tab switches leave the focus on the tab
- * button, and a screen that has put the focus somewhere itself (the code boxes) keeps it.
+ * button, and a screen that has put the focus somewhere itself (the code boxes) keeps it. A
+ * screen pushed from a bottom sheet (a car of the results) comes back to the control that opened
+ * the sheet, whether the sheet has slid away by the time of the push or not.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenFocus {
   private readonly router = inject(Router);
   /** Per page left for another: the control that had the focus then. */
   private readonly openers = new WeakMap<Element, Element>();
+  /** Per sheet: the control that had the focus when it opened. */
+  private readonly sheetOpeners = new WeakMap<Element, Element>();
+  /** The sheet opened last, until it has slid away. */
+  private lastSheet: Element | null = null;
+  /** The element that took the focus last. */
+  private lastFocus: Element | null = null;
   private navigations = 0;
 
   start(doc: Document): void {
@@ -89,12 +97,35 @@ export class ScreenFocus {
       if (event instanceof NavigationEnd) this.navigations++;
     });
     doc.addEventListener('ionViewWillLeave', (event) => this.leaving(doc, event.target as Element), true);
+    // The kit takes the focus off the screen as a sheet comes up: its opener is the control that
+    // had the focus last.
+    doc.addEventListener('focusin', () => (this.lastFocus = focusedElement(doc)), true);
+    doc.addEventListener(
+      'ionModalWillPresent',
+      (event) => {
+        const sheet = event.target as Element;
+        const opener = focusedElement(doc) ?? this.lastFocus;
+        this.lastSheet = sheet;
+        if (opener && !sheet.contains(opener)) this.sheetOpeners.set(sheet, opener);
+      },
+      true,
+    );
+    doc.addEventListener(
+      'ionModalDidDismiss',
+      (event) => {
+        if (event.target === this.lastSheet) this.lastSheet = null;
+      },
+      true,
+    );
     doc.addEventListener('ionViewDidEnter', (event) => this.entered(doc, event.target as Element), true);
   }
 
   private leaving(doc: Document, page: Element): void {
     const active = focusedElement(doc);
-    if (active && page.contains(hostIn(active, page))) this.openers.set(page, active);
+    // In a sheet over the page, or nowhere while a sheet slides away: the sheet's opener.
+    const sheet = active ? sheetOf(active) : this.lastSheet;
+    const control = sheet ? (this.sheetOpeners.get(sheet) ?? null) : active;
+    if (control && page.contains(hostIn(control, page))) this.openers.set(page, control);
   }
 
   private entered(doc: Document, page: Element): void {
@@ -118,6 +149,14 @@ export class ScreenFocus {
     const target = opener?.isConnected && !inHiddenPage(opener) ? opener : focusTargetOf(page);
     (target as HTMLElement | null)?.focus({ preventScroll: true });
   }
+}
+
+/** The bottom sheet that holds `node`, across shadow roots. */
+function sheetOf(node: Element): Element | null {
+  for (let at: Element | null = node; at; at = up(at)) {
+    if (at.localName === 'ion-modal') return at;
+  }
+  return null;
 }
 
 /** The ancestor of `node` in the light tree of `page` (a control inside a kit element's shadow root). */

@@ -30,10 +30,22 @@ export const START_UP_CLASS = {
   plainPage: 'app-shell',
   /** On the root while the plain page shows. */
   plainPageShown: 'app-shell-shown',
+  /** The notice over the picture or the plain page of a start that failed. */
+  notice: 'start-up-notice',
 } as const;
 
-/** Whatever of the start-up document covers the app: a copy, or the plain page. */
-export const START_UP_COVER = `.${START_UP_CLASS.copy}, .${START_UP_CLASS.plainPage}`;
+/** Whatever of the start-up document covers the app: a copy, or the plain page, and its notice. */
+export const START_UP_COVER = `.${START_UP_CLASS.copy}, .${START_UP_CLASS.plainPage}, .${START_UP_CLASS.notice}`;
+
+/** What the app says where its code cannot be had, at start and later: the notice's two texts. */
+export const OFFLINE_NOTICE = { message: 'İnternet bağlantısı yok', retry: 'Tekrar Dene' } as const;
+
+/**
+ * An error that is the browser failing to fetch a piece of the app's code: offline, a server
+ * error, or a file that is gone. (Chromium, Firefox and Safari word it each their way.)
+ */
+export const CODE_LOAD_FAILURE =
+  /dynamically imported module|importing a module script failed|failed to fetch/i;
 
 /** The id of a copy's element, and the root's class that shows it. */
 export function copyName(id: string): string {
@@ -90,6 +102,12 @@ export interface HeldTap {
 export interface StartUpGlobal {
   /** The first tap on the picture, until the app takes it. */
   heldTap: HeldTap | null;
+  /**
+   * Whether the start met code it could not have (the entry, or a file the app imported while it
+   * started): the app does not take over then, the notice stays, and its "Tekrar Dene" (or the
+   * network coming back) starts the page anew.
+   */
+  failed: boolean;
   /** Asks for the app's code: the entry module and the files it imports. */
   start(entry: string, imports: string[]): void;
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
+
 /** The kit's public list of its components. */
 export const UI_COMPONENTS_URL = 'https://ionicframework.com/docs/components';
 
@@ -10,11 +12,12 @@ export const UI_COMPONENTS_URL = 'https://ionicframework.com/docs/components';
       <strong>{{ name() }}</strong>
       <p>
         Explore
-        <a [href]="componentsUrl" target="_blank" rel="noopener noreferrer">UI Components</a>
+        <a appPressable [href]="componentsUrl" target="_blank" rel="noopener noreferrer">UI Components</a>
       </p>
     </div>
   `,
   styleUrl: './explore-container.component.scss',
+  imports: [PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExploreContainerComponent {

@@ -11,12 +11,21 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
 import { IconComponent } from '../../shared/icon/icon.component';
 import { KitTabsComponent } from './kit-tabs.component';
 import { OpenTabDirective } from './open-tab.directive';
+import { NavigationBarDirective } from './navigation-bar.directive';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [KitTabsComponent, IonTabBar, IonTabButton, IconComponent, BuildStepDirective, OpenTabDirective],
+  imports: [
+    KitTabsComponent,
+    IonTabBar,
+    IonTabButton,
+    IconComponent,
+    BuildStepDirective,
+    OpenTabDirective,
+    NavigationBarDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {

@@ -13,7 +13,9 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { KnobNamesDirective } from '../../shared/kit-labels/knob-names.directive';
 import { StepFrameComponent } from '../car-registeration/step-frame/step-frame.component';
+import { HeldPressDirective, PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** A chip row: its texts and the one chip that stays marked. */
 interface ChipRow {
@@ -35,6 +37,8 @@ export type CountField = 'val' | 'babySeats';
   templateUrl: './car-registeration4.page.html',
   styleUrl: './car-registeration4.page.scss',
   imports: [
+    PressableDirective,
+    HeldPressDirective,
     StepFrameComponent,
     BuildStepDirective,
     IonInput,
@@ -44,6 +48,7 @@ export type CountField = 'val' | 'babySeats';
     IonSegment,
     IonSegmentButton,
     IonRange,
+    KnobNamesDirective,
     IonRow,
     IonCol,
     IonIcon,

@@ -5,13 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** Offers in a grid of cards, then the conversations under their filter chips. */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
-  imports: [BuildStepDirective, IonHeader, IonToolbar, IonContent, IonAvatar, RouterLink],
+  imports: [BuildStepDirective, IonHeader, IonToolbar, IonContent, IonAvatar, RouterLink, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPage {

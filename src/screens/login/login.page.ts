@@ -9,6 +9,7 @@ import { AccountHeaderComponent } from './account-header/account-header.componen
 import { FormFieldComponent } from './form-field/form-field.component';
 import { TermsLineComponent } from './terms-line/terms-line.component';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** Login: e-mail and password, and the roads to recovery and sign-up. Nothing is checked. */
 @Component({
@@ -16,6 +17,7 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     IonContent,
     IonButton,

@@ -26,6 +26,7 @@ import { MAP_STYLES } from './map-styles';
 import { googleMapsLibrary, MapsLibrary, MapView } from './maps-library';
 import { standInMapsLibrary } from './stand-in-map';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The filters sheet's page, whose code loads when the sheet first opens. */
 export const loadFiltersPage = () => import('../../shared/filters/filters.page').then((m) => m.FiltersPage);
@@ -46,7 +47,7 @@ export class CarPicturesDirective implements AfterViewInit {
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
-  imports: [BuildStepDirective, CarPicturesDirective, IonContent, IonBackButton, IonIcon],
+  imports: [BuildStepDirective, CarPicturesDirective, IonContent, IonBackButton, IonIcon, PressableDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -74,12 +75,14 @@ export class MapPage implements OnDestroy {
 
   /**
    * Every entry builds the map afresh: Google's when it is here, else the stand-in at once,
-   * which gives way to Google's if the library arrives during the visit.
+   * which gives way to Google's if the library arrives during the visit. The filters sheet opens
+   * again when the page was started anew to open it.
    */
   ionViewDidEnter(): void {
     this.stopWatching();
     this.drawnLive = undefined;
     this.stopWatching = watchMapsLibrary(this.window, (state) => this.draw(state));
+    this.sheet.reopenAfterStart(() => this.showFilters());
   }
 
   /**

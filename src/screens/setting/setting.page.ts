@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The account menu: each row leads to one of the account screens. */
 @Component({
@@ -14,6 +15,7 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     StandardHeaderComponent,
     IonContent,

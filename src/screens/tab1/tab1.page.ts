@@ -19,6 +19,7 @@ import { SheetOpener } from '../../shared/sheets/sheet';
 import { SheetController } from '../../shared/sheets/sheet-controller';
 import { PressKeysDirective } from '../../shared/press-keys/press-keys.directive';
 import { TextTogglesDirective } from '../../shared/press-keys/text-toggles.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The kit's named icons the screen shows, drawn in place. */
 const ICONS = {
@@ -39,6 +40,7 @@ const POPULAR_CARS = [range(3), range(3).map((n) => n + 3), [6]];
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
   imports: [
+    PressableDirective,
     StandardHeaderComponent,
     DateTimeFieldsComponent,
     IonContent,
@@ -76,6 +78,11 @@ export class Tab1Page {
     public modalController: SheetController,
     public auth: AuthService,
   ) {}
+
+  /** The results sheet opens again when the page was started anew to open it. */
+  ionViewDidEnter(): void {
+    this.sheet.reopenAfterStart(() => this.showItems());
+  }
 
   /** Opens the search results in a bottom sheet; the sheet closes itself. */
   showItems(): Promise<void> {

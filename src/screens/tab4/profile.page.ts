@@ -7,6 +7,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { fetchScreenAhead } from '../../shared/fetch-ahead';
 import { StandardHeaderComponent } from '../../shared/header/standard-header.component';
 import { BuildStepDirective } from '../../shared/build-step/build-step.directive';
+import { PressableDirective } from '../../shared/press-keys/pressable.directive';
 
 /** The user's card and the rows that lead to the map, the reviews and the calendar. */
 @Component({
@@ -14,6 +15,7 @@ import { BuildStepDirective } from '../../shared/build-step/build-step.directive
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     StandardHeaderComponent,
     IonContent,

@@ -51,6 +51,46 @@ import { shareDateFormats } from './shared-date-formats';
       width: 100%;
       max-width: none;
     }
+
+    /* The month and year leave room for the arrows beside them, and wrap where the text is large
+       for the line. */
+    ion-datetime::part(month-year-button) {
+      max-width: 100%;
+    }
+
+    /* The arrows keep their 48 px (the kit's 3rem): with large text they would take the month's
+       room. */
+    ion-datetime::part(navigation-button) {
+      width: 48px;
+      height: 48px;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
+
+    /* A day keeps to its column (the cell and its 4 px of padding on either side): on a narrow
+       phone the kit's 42 px days would lie on one another. Its number grows with the text up to
+       22 px, as the kit holds its own larger day numbers, so that seven of them in a row stay
+       apart on the narrowest phone. */
+    ion-datetime::part(calendar-day) {
+      width: min(42px, 100% + 8px);
+      min-width: 0;
+      height: auto;
+      aspect-ratio: 1;
+      font-size: min(0.875rem, 22px);
+    }
+
+    /* The kit marks a focused day and the month button with a faint tint; a ring shows it: around
+       a day, clear of today's circle, and inside the month button, where the picker's edge
+       cannot cut it. */
+    ion-datetime::part(calendar-day):focus-visible {
+      outline: 2px solid var(--app-focus-ring);
+      outline-offset: 2px;
+    }
+
+    ion-datetime::part(month-year-button):focus-visible {
+      outline: 2px solid var(--app-focus-ring);
+      outline-offset: -2px;
+    }
   `,
   imports: [IonDatetime, BuildStepDirective, TurkishLabelsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,53 +3,53 @@ import { IonInput } from '@ionic/angular/ion-input';
 
 /**
  * A date field and a time field side by side, on `dateSize` and the rest of 12 columns (on a
- * narrow phone or with large text the date takes the room its text needs, and below that the
- * two stack); what is typed is read by nobody.
+ * narrow phone or with large text the date takes the room its text needs, and where the two do
+ * not fit side by side they stack); what is typed is read by nobody.
  */
 @Component({
   selector: 'app-date-time-fields',
   template: `
     <div class="date" [style.--date-share.%]="datePercent()">
-      <ion-input class="app-field" type="date" [attr.aria-label]="name() + ' tarihi'"></ion-input>
+      <ion-input
+        class="app-field app-fits-text"
+        type="date"
+        [attr.aria-label]="name() + ' tarihi'"
+      ></ion-input>
     </div>
     <div class="time">
-      <ion-input class="app-field" type="time" [attr.aria-label]="name() + ' saati'"></ion-input>
+      <ion-input
+        class="app-field app-fits-text"
+        type="time"
+        [attr.aria-label]="name() + ' saati'"
+      ></ion-input>
     </div>
   `,
   styles: `
-    /* Sizes are in em of the fields' text, so that they grow with the phone's text size. */
     :host {
       display: flex;
       flex-wrap: wrap;
       column-gap: 8px;
       row-gap: 8px;
-      container-type: inline-size;
       font-size: 0.875rem;
     }
 
-    /* The date keeps room for its whole "dd.mm.yyyy" and picker mark (134 px at the usual text
-       size), taking more than its columns where the row is short; where not even that fits
-       beside the time, the two stack. */
-    .date {
-      flex: 0 0 var(--date-share);
-      max-width: var(--date-share);
-      min-width: 9.5714em;
-    }
-
-    /* Room for "--:-- --" and the clock mark. */
+    /* Each field is as wide as its whole pattern and picker mark need, but for most of the 24 px
+       gap the browser leaves before the mark (5 px of it stay, as on a 390 px phone, so that the
+       text never touches the mark): the date "dd.mm.yyyy" (136 px at the usual text size), the
+       time "--:--". So they follow the text however it grows. The date takes its columns, or
+       more where the row is short; where the two do not fit side by side, each takes a line. */
+    .date,
     .time {
-      flex: 1;
-      min-width: 6.5em;
+      min-width: calc-size(min-content, size - 18.5px);
     }
 
-    /* Room for neither beside the other: 231 px at the usual text size. */
-    @container (max-width: 16.5em) {
-      .date,
-      .time {
-        flex-basis: 100%;
-        min-width: 0;
-        max-width: 100%;
-      }
+    .date {
+      flex: 1 1 var(--date-share);
+    }
+
+    /* The time takes the rest of the line; alone on a line, the date takes all of it. */
+    .time {
+      flex: 100000 1 0;
     }
   `,
   imports: [IonInput],

@@ -13,6 +13,7 @@ import { closeOutline } from 'ionicons/icons';
 import { AuthService, closeSheet } from '../sheets/auth.service';
 import { range } from '../range';
 import { BuildStepDirective } from '../build-step/build-step.directive';
+import { PressableDirective } from '../press-keys/pressable.directive';
 
 /**
  * The brands one can pick, numbered from 1, each logo with its own size: drawn 25 px high, it
@@ -32,6 +33,7 @@ const BRANDS = [
   templateUrl: './filters.page.html',
   styleUrl: './filters.page.scss',
   imports: [
+    PressableDirective,
     BuildStepDirective,
     IonHeader,
     IonToolbar,

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import more from '../../assets/icon/more.svg' with { loader: 'text' };
 import user from '../../assets/icon/userIcon.svg' with { loader: 'text' };
 import { IconComponent } from '../icon/icon.component';
+import { PressableDirective } from '../press-keys/pressable.directive';
 
 /**
  * The header bar most screens open with: the product name at the start, the "more" and
@@ -17,7 +18,7 @@ import { IconComponent } from '../icon/icon.component';
   selector: 'app-standard-header',
   templateUrl: './standard-header.component.html',
   styleUrl: './standard-header.component.scss',
-  imports: [IonHeader, IonToolbar, IconComponent, RouterLink, IonRouterLinkWithHref],
+  imports: [IonHeader, IonToolbar, IconComponent, RouterLink, IonRouterLinkWithHref, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.primary]': 'primary()' },
 })

@@ -19,6 +19,16 @@ import { openCarDetail } from '../car-list/open-car-detail';
     ><app-car-list [count]="5" (choose)="router()"></app-car-list
   ></ion-content>`,
   styles: `
+    /* The results begin below the sheet's handle, so that none scrolls under it. */
+    :host {
+      box-sizing: border-box;
+      padding-top: var(--app-sheet-handle-room, 16px);
+    }
+
+    ion-content {
+      --padding-top: 0px;
+    }
+
     .close {
       font: inherit;
       color: var(--app-text);
@@ -27,7 +37,7 @@ import { openCarDetail } from '../car-list/open-car-detail';
 
     .close:focus {
       display: block;
-      margin: 0 auto 12px;
+      margin: 8px auto 12px;
       padding: 6px 16px;
       border: 0;
       border-radius: 999px;

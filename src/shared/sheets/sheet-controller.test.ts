@@ -22,6 +22,10 @@ function sheetCode(failures: number) {
 }
 
 describe('the sheet controller', () => {
+  /** The phone offline: a failed load is not tried again until a tap asks for it. */
+  const offline = () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+  afterEach(() => vi.restoreAllMocks());
+
   it('loads the sheet code once for every sheet', async () => {
     const load = sheetCode(0);
     const sheets = TestBed.inject(SheetController);
@@ -31,6 +35,7 @@ describe('the sheet controller', () => {
   });
 
   it('after a tap that failed offline, the next tap loads the code again and opens the sheet', async () => {
+    offline();
     const load = sheetCode(1);
     const sheets = TestBed.inject(SheetController);
     await expect(sheets.create({ component: 'a' })).rejects.toThrow('Failed to fetch');
@@ -39,11 +44,14 @@ describe('the sheet controller', () => {
   });
 
   it('a touch whose prefetch failed offline leaves nothing behind: the tap after it opens the sheet', async () => {
+    offline();
     const load = sheetCode(1);
     const page = vi.fn(() => Promise.reject(new Error('offline')));
     const sheets = TestBed.inject(SheetController);
     sheets.prefetch(page);
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    // (The same load, until it has failed.)
+    await sheets.warm().catch(() => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
     await expect(sheets.create({ component: 'a' })).resolves.toBeInstanceOf(HTMLElement);
     expect(load).toHaveBeenCalledTimes(2);
   });

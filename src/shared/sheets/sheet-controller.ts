@@ -9,7 +9,7 @@ import {
 import type { ModalOptions } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import { CodeLoadFailures } from './offline-notice/code-load';
+import { CodeLoadFailures, loadRetrying } from './offline-notice/code-load';
 
 /** Loads the kit's sheet code (a stand-in in tests). */
 export const LOAD_SHEET_CODE = new InjectionToken<() => Promise<{ ModalController: Type<ModalController> }>>(
@@ -33,7 +33,7 @@ export class SheetController {
 
   /** Starts loading the kit's sheet code, if it has not started yet. */
   warm(): Promise<ModalController> {
-    this.controller ??= this.load().then(
+    this.controller ??= loadRetrying(this.load).then(
       ({ ModalController }) =>
         createEnvironmentInjector([ModalController], this.injector).get(ModalController),
       (err: unknown) => {

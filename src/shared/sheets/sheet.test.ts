@@ -110,13 +110,11 @@ describe('opening a bottom sheet', () => {
     const { log, first, second, ctrl, auth, opener, store } = twoSheets();
 
     const open1 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(log).toContain('present A'));
     first.finishPresent();
     await open1;
     const open2 = opener.open(ctrl, () => Promise.resolve(DummyPage), store);
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(log).toContain('present B'));
     second.finishPresent();
     await open2;
 
@@ -164,8 +162,7 @@ describe('opening a bottom sheet', () => {
       () => Promise.resolve(DummyPage),
       () => undefined,
     );
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(log).toContain('present A'));
     sheet.finishPresent();
     await open;
     expect(ctrl.calls).toHaveLength(1);
@@ -174,6 +171,9 @@ describe('opening a bottom sheet', () => {
 
 describe('a sheet whose code cannot load', () => {
   const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: x.js'));
+  // The phone is offline: a failed load is not tried again before the notice.
+  beforeEach(() => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false));
+  afterEach(() => vi.restoreAllMocks());
 
   it('is reported with a retry that opens it once the code arrives', async () => {
     const log: string[] = [];

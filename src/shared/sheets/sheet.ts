@@ -2,8 +2,15 @@ import { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { kitSheetHandle } from '../../frame/kit-internals';
+import { whenTakingInput } from '../build-step/first-screen';
 import { SheetHandle } from './auth.service';
-import { CodeLoadFailures, isCodeLoadFailure } from './offline-notice/code-load';
+import {
+  CodeLoadFailures,
+  isCodeLoadFailure,
+  loadRetrying,
+  noteSheetShown,
+  SHEET_TO_REOPEN,
+} from './offline-notice/code-load';
 import { prefersReducedMotion } from '../reduced-motion';
 
 /** The options both bottom sheets of the app are created with. */
@@ -33,12 +40,28 @@ export class SheetOpener {
   constructor(private readonly name?: string) {}
 
   /**
+   * Opens the sheet, by `open`, when the page was started anew to open it (its code was gone
+   * from the server, see `CodeLoadFailures`); the screen it opens over calls this once it is up,
+   * and it opens once the app takes input (the start-up picture gone).
+   */
+  reopenAfterStart(open: () => unknown, view: Pick<Window, 'history'> = window): void {
+    const state = view.history.state as Record<string, unknown> | null;
+    if (!this.name || state?.[SHEET_TO_REOPEN] !== this.name) return;
+    const rest = { ...state };
+    delete rest[SHEET_TO_REOPEN];
+    view.history.replaceState(rest, '');
+    whenTakingInput(() => void open());
+  }
+
+  /**
    * Loads the sheet's page and opens it. When its code cannot load (offline, say) and the
    * controller has `failures`, they are told, with the opening to try again; otherwise the
-   * failure goes to the caller.
+   * failure goes to the caller. A notice of an earlier failure goes while it tries.
    */
   async open(
-    modalController: Pick<ModalController, 'create'> & { failures?: Pick<CodeLoadFailures, 'report'> },
+    modalController: Pick<ModalController, 'create'> & {
+      failures?: Pick<CodeLoadFailures, 'report' | 'clear'>;
+    },
     loadPage: () => Promise<Type<unknown>>,
     store: (handle: SheetHandle) => void,
   ): Promise<void> {
@@ -46,11 +69,12 @@ export class SheetOpener {
       return;
     }
     this.opening = true;
+    modalController.failures?.clear();
     try {
       // The sheet's page comes with its sheet: its code loads on the first opening.
       let sheet: HTMLIonModalElement;
       try {
-        const component = await loadPage();
+        const component = await loadRetrying(loadPage);
         sheet = await modalController.create({
           component,
           ...SHEET_OPTIONS,
@@ -60,11 +84,12 @@ export class SheetOpener {
         });
       } catch (err) {
         if (!modalController.failures || !isCodeLoadFailure(err)) throw err;
-        modalController.failures.report(() => this.open(modalController, loadPage, store));
+        modalController.failures.report(() => this.open(modalController, loadPage, store), this.name);
         return;
       }
       dressHandle(sheet);
       store(sheet);
+      if (this.name) noteSheetShown(this.name, sheet);
       sheet.classList.add(SHEET_ENTERING_CLASS);
       try {
         await sheet.present();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BuildStepDirective } from '../../../shared/build-step/build-step.directive';
@@ -21,9 +21,16 @@ import { StepNextComponent } from './step-next.component';
   host: { '[class.no-step]': '!step()' },
 })
 export class StepFrameComponent {
-  readonly heading = input('Hazırsan Başlayalım!');
+  /** The title, with soft hyphens where its words may break when they are longer than a line. */
+  readonly heading = input('Hazırsan Baş\u00adla\u00adya\u00adlım!');
   /** "1/3 Adım"; without it the step row and the chip are left out. */
   readonly step = input<string | undefined>(undefined);
+  /** What the step is about ("Konum ve Model"): the title tells a screen reader which step it is. */
+  readonly about = input('');
+  protected readonly headingWords = computed(() => this.heading().split(' '));
+  protected readonly headingName = computed(() =>
+    this.step() ? `${this.heading().replace(/\u00ad/g, '')}, ${this.step()}: ${this.about()}` : null,
+  );
   /** What comes next, shown between bars: "Sıradaki: Detaylar". */
   readonly next = input('');
   /** Filled share of the progress bar, in percent. */

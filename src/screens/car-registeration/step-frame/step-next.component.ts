@@ -25,9 +25,10 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
       display: flex;
       align-self: flex-end;
       margin-top: auto;
-      // 20 px above the bottom edge and 10 px from the right; 16 px clear of the content above.
+      // 20 px above the bottom edge and 10 px from the right (of the content, which keeps clear of
+      // a notch's side); 16 px clear of the content above.
       padding-top: 16px;
-      padding-right: calc(10px + var(--ion-safe-area-right, 0px));
+      padding-right: 10px;
       padding-bottom: 20px;
     }
 

@@ -6,16 +6,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
+import { PressableDirective } from '../../../shared/press-keys/pressable.directive';
 
 /**
  * The coloured header of the login and sign-up screens: a round back badge, the screen's
- * name, a title and a line that says what to do.
+ * name, a title and a line that says what to do. It goes at the top of the screen's content and
+ * scrolls with it, so that where the screen is short for both (large text, a phone held
+ * sideways, the keyboard up) it gives way to the form.
  */
 @Component({
   selector: 'app-account-header',
   templateUrl: './account-header.component.html',
   styleUrl: './account-header.component.scss',
-  imports: [IonHeader, IonToolbar, IonIcon],
+  imports: [IonHeader, IonToolbar, IonIcon, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountHeaderComponent {

@@ -12,7 +12,12 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { CodeLoadFailures, isCodeLoadFailure } from '../../../shared/sheets/offline-notice/code-load';
+import { PressableDirective } from '../../../shared/press-keys/pressable.directive';
+import {
+  CodeLoadFailures,
+  isCodeLoadFailure,
+  loadRetrying,
+} from '../../../shared/sheets/offline-notice/code-load';
 import { PLACE, PLACE_LABEL } from './place';
 
 /** Loads the kit's selector for the place (a stand-in in tests). */
@@ -33,6 +38,7 @@ export const LOAD_KIT_SELECT = new InjectionToken<() => Promise<Type<unknown>>>(
   template: `
     @if (!kitShown()) {
       <button
+        appPressable
         type="button"
         class="stand-in app-field"
         aria-haspopup="dialog"
@@ -51,7 +57,7 @@ export const LOAD_KIT_SELECT = new InjectionToken<() => Promise<Type<unknown>>>(
     <ng-container #kit></ng-container>
   `,
   styleUrl: './place-select.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceSelectComponent {
@@ -108,7 +114,7 @@ export class PlaceSelectComponent {
   }
 
   private kitCode(): Promise<Type<unknown>> {
-    this.loading ??= this.load().catch((err: unknown) => {
+    this.loading ??= loadRetrying(this.load).catch((err: unknown) => {
       // The next touch tries again.
       this.loading = undefined;
       throw err;
