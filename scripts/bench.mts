@@ -34,6 +34,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { SCREEN_ROUTES, TABS_PATH, TAB_ROUTES } from '../src/frame/route-table.ts';
 import { FIRST_SCREEN_COMPLETE } from '../src/frame/start-up/contract.ts';
 import { PHONE, SCREENS, settled } from './app-screens.mts';
 import type { AppScreen } from './app-screens.mts';
@@ -898,12 +899,12 @@ function misses(lh: LighthouseRun, paints: Paint[] = []) {
  * beneath "/tabs", leaving out the catch-all and the stand-in for a screen that could not load.
  */
 function routeTable() {
-  const pathsIn = (file: string) =>
-    [...readFileSync(join(projectRoot, file), 'utf8').matchAll(/\bpath:\s*'([^']*)'/g)].map((m) => m[1]);
-  const tabs = pathsIn('src/frame/tabs/tab-routes.ts').filter((p) => p !== '');
-  return pathsIn('src/frame/app.routes.ts')
-    .filter((p) => p !== '**')
-    .flatMap((p) => (p === 'tabs' ? ['/tabs', ...tabs.map((t) => `/tabs/${t}`)] : [`/${p}`]));
+  return [
+    '/',
+    ...SCREEN_ROUTES.map(({ path }) => `/${path}`),
+    `/${TABS_PATH}`,
+    ...TAB_ROUTES.map(({ path }) => `/${TABS_PATH}/${path}`),
+  ];
 }
 
 /** A road's taps of the every-route run: the first tap's two times, and the other taps'. */
