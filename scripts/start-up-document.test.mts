@@ -21,12 +21,19 @@ const loader = await loaderScript();
 
 /** Two copies, as the build describes them (scripts/post-build/start-up-copies.mts). */
 const COPIES: StartUpCopy[] = [
-  { id: 'one', paths: ['/', '/first'], preload: [{ href: 'assets/one.png' }], scripts: ['main.js'] },
+  {
+    id: 'one',
+    paths: ['/', '/first'],
+    preload: [{ href: 'assets/one.png' }],
+    scripts: ['main.js'],
+    letters: 'Bir',
+  },
   {
     id: 'two',
     paths: ['/tabs/two', '/tabs'],
     preload: [{ srcset: 'two-320.avif 320w', sizes: '100vw', type: 'image/avif' }],
     scripts: ['main.js', 'chunk-two.js'],
+    letters: 'İki',
   },
 ];
 
