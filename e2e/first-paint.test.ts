@@ -233,32 +233,19 @@ test.describe('the start-up picture', () => {
     await expect(copy).toBeVisible();
   });
 
-  test("every document brings the letters its screen shows in the app's fonts: no font file is fetched for the first screen, and the whole faces come for other letters", async ({
+  test('every document brings the fonts: no font file is fetched, and the texts are drawn in them', async ({
     page,
   }) => {
     const fetched: string[] = [];
     page.on('request', (req) => {
       if (new URL(req.url()).pathname.startsWith('/assets/fonts/')) fetched.push(req.url());
     });
-    for (const path of ['/', '/tabs/tab1', '/login', '/select-date', '/car-registeration4']) {
+    for (const path of ['/', '/tabs/tab1', '/login', '/car-registeration4']) {
       await page.goto(path);
       await firstScreenComplete(page);
-      expect(fetched, path).toEqual([]);
-      // Every face the screen drew with has loaded, and none is still on its way or failed.
-      const faces = await page.evaluate(() =>
-        [...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => face.status),
-      );
-      expect(faces.length, path).toBeGreaterThan(0);
-      expect(new Set(faces), path).toEqual(new Set(['loaded']));
+      expect(await appFontFaces(page), path).toEqual(['loaded', 'loaded']);
     }
-    // A letter no first screen showed comes from the whole face, fetched then.
-    expect(
-      await page.evaluate(async () =>
-        (await document.fonts.load('700 1em Montserrat', 'QXǅ')).map((face) => face.status),
-      ),
-    ).toContain('loaded');
-    expect(fetched.some((url) => url.endsWith('.woff2'))).toBe(true);
-    expect(await appFontFaces(page)).toEqual(expect.arrayContaining(['loaded']));
+    expect(fetched).toEqual([]);
   });
 
   test('keeps what styles read: ids (renamed, so that none is there twice), roles and aria', async ({

@@ -67,7 +67,7 @@ test('after a first visit, the screens seen then open again with no network', as
   expect(await appFontFaces(page)).toEqual(['loaded', 'loaded']);
 });
 
-test("the service worker fetches all the code, the whole WOFF2 fonts and every picture the app shows ahead, the pictures' copies for a browser without AVIF only when used, and never the TrueType fonts", async ({
+test("the service worker fetches all the code and every picture the app shows ahead, the pictures' copies for a browser without AVIF only when used, and never the TrueType fonts", async ({
   page,
 }) => {
   await page.goto('/tabs/tab1');
@@ -98,8 +98,6 @@ test("the service worker fetches all the code, the whole WOFF2 fonts and every p
     expect(cached).not.toContain(fallback);
   }
   expect(cached.filter((url) => url.endsWith('.ttf'))).toEqual([]);
-  // The whole faces, for the letters a start-up document's fonts were cut without.
-  expect(cached.filter((url) => url.endsWith('.woff2')).length).toBe(2);
 });
 
 test('offline, an address never visited opens its screen under that address, and the network coming back changes nothing', async ({

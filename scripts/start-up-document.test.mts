@@ -21,19 +21,12 @@ const loader = await loaderScript();
 
 /** Two copies, as the build describes them (scripts/post-build/start-up-copies.mts). */
 const COPIES: StartUpCopy[] = [
-  {
-    id: 'one',
-    paths: ['/', '/first'],
-    preload: [{ href: 'assets/one.png' }],
-    scripts: ['main.js'],
-    letters: 'Bir',
-  },
+  { id: 'one', paths: ['/', '/first'], preload: [{ href: 'assets/one.png' }], scripts: ['main.js'] },
   {
     id: 'two',
     paths: ['/tabs/two', '/tabs'],
     preload: [{ srcset: 'two-320.avif 320w', sizes: '100vw', type: 'image/avif' }],
     scripts: ['main.js', 'chunk-two.js'],
-    letters: 'İki',
   },
 ];
 

@@ -46,7 +46,7 @@ export const FONT_CHARACTERS =
  * glyphs they reach; the optional ones that no style of the app asks for (fractions, stylistic
  * sets, old-style figures…) and their glyphs are left out.
  */
-export const DEFAULT_FEATURES = [
+const DEFAULT_FEATURES = [
   'kern',
   'liga',
   'clig',

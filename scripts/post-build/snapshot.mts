@@ -247,8 +247,8 @@ export function snapshot({ prefix: PREFIX, empty }: SnapshotNames): Snapshot {
       const at = rule instanceof CSSMediaRule ? '@media' : '@supports';
       return inner ? `${at} ${rule.conditionText}{${inner}}` : '';
     }
-    // Font faces are not the copy's: every start-up document carries the app's fonts, cut to
-    // the letters of its screen (fontsInline in start-up-copies.mts).
+    // Font faces are not the copy's: every start-up document carries the app's fonts whole
+    // (fontsInline in start-up-copies.mts).
     return '';
   }
 

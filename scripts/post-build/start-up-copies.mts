@@ -5,19 +5,17 @@
 // for first, and the app's scripts that screen runs on asked for all at once as one flat list,
 // once the first picture (the copy, or the plain page where there is none) has been painted:
 // asked for earlier, they would hold that paint up. The copies are derived here at every build,
-// so the screens have one owner: their own code. Each document also carries the app's fonts, cut
-// to the letters its screen shows, so that its copy is drawn in them as soon as it has arrived,
-// with no request of its own to wait for (fontsInline). A screen without a copy has its
-// document ask for its pictures.
+// so the screens have one owner: their own code. Each document also carries the app's fonts, so
+// that its copy is drawn in them as soon as it has arrived, with no request of its own to wait
+// for (fontsInline).
+// A screen without a copy has its document ask for its pictures.
 /* global document, innerHeight, innerWidth, location */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 
 import type { Page } from '@playwright/test';
-import subsetFont from 'subset-font';
 
 import { SCREENS, SHEETS } from '../app-screens.mts';
-import { DEFAULT_FEATURES } from '../assets/fonts.mts';
 import { TABS_PATH } from '../../src/frame/route-table.ts';
 import {
   COPY_PREFIX,
@@ -25,7 +23,6 @@ import {
   copyName,
   EMPTY_IN_COPY,
   FIRST_SCREEN_COMPLETE,
-  OFFLINE_NOTICE,
   START_UP_CLASS,
   START_UP_PLACE,
   startCall,
@@ -93,8 +90,6 @@ export interface Shot {
   used: Set<string>;
   /** The app's scripts its screen runs on. */
   scripts: string[];
-  /** Every letter its screen shows (`shownLetters`). */
-  letters?: string;
   html?: string;
   rules?: CopyRule[];
   sheets?: string[];
@@ -143,8 +138,7 @@ function capture(app: BuiltApp, { name, path, copy }: StartUpRoute & { copy: boo
     const scripts = await scriptsBeforeComplete(page);
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
-    const letters = await page.evaluate(shownLetters, EMPTY_IN_COPY);
-    const shot: Shot = { name, path, used, scripts, copy, letters };
+    const shot: Shot = { name, path, used, scripts, copy };
     // What the phone should fetch first: the pictures the screen shows (the copy's, where it has one).
     const pictures = await page.evaluate(() =>
       [...document.querySelectorAll('ion-app img')]
@@ -324,15 +318,7 @@ function startUpDocument(
   fallback: string[],
 ): string {
   const copies: StartUpCopy[] = shot.copy
-    ? [
-        {
-          id: shot.name,
-          paths,
-          preload: shot.pictures ?? [],
-          scripts: shot.scripts,
-          letters: shot.letters ?? '',
-        },
-      ]
+    ? [{ id: shot.name, paths, preload: shot.pictures ?? [], scripts: shot.scripts }]
     : [];
   const name = copyName(shot.name);
   // The start-up script names the copy to show in the document's class (first-paint-<id>).
@@ -380,9 +366,6 @@ function startUpDocument(
   );
 }
 
-/** The file of the start-up document for `path`. */
-export const documentFile = (path: string) => (path === '/' ? 'index.html' : `${path.slice(1)}/index.html`);
-
 /**
  * The start-up documents of every address, by the file each goes to: each screen's own (the
  * addresses the route table sends to it share it), and index.html, the document of "/" and the
@@ -407,7 +390,8 @@ export function startUpDocuments(
     const paths = [...aliases, shot.path];
     // Where the copy shows the screen's list serves; elsewhere (never its own address) the common one.
     const text = startUpDocument(html, build, shot, paths, shot.copy ? everywhere : shot.scripts);
-    for (const path of paths) documents.set(documentFile(path), text);
+    for (const path of paths)
+      documents.set(path === '/' ? 'index.html' : `${path.slice(1)}/index.html`, text);
   }
   if (!documents.has('index.html')) throw new Error('no screen of the route table opens at "/"');
   return documents;
@@ -415,115 +399,33 @@ export function startUpDocuments(
 
 /** The app's font faces as the build writes them into its style sheet, one rule a line. */
 const FONT_FACE = /@font-face\{[^}]*\}/g;
-const FONT_FILE = /url\((["']?)\/?(assets\/fonts\/[\w.-]+\.woff2)\1\)/;
+const FONT_FILE = /url\((["']?)\/?(assets\/fonts\/[\w.-]+\.woff2)\1\)/g;
 const FONT_PRELOAD = /<link rel="preload" href="[^"]*\.woff2" as="font"[^>]*>/g;
-const UNICODE_RANGE = /unicode-range:[^;}]*/;
-
-/** The code points a CSS unicode-range list ("U+0000-00FF, U+0131") covers, as closed intervals. */
-function rangeIntervals(range: string): [number, number][] {
-  return range
-    .split(',')
-    .map((part) => part.trim().replace(/^U\+/i, ''))
-    .filter(Boolean)
-    .map((part) => {
-      const [from, to = from] = part.split('-');
-      return [parseInt(from, 16), parseInt(to, 16)];
-    });
-}
-
-/** A unicode-range list of `codePoints` (sorted), neighbours joined into one interval. */
-function rangeText(codePoints: number[]): string {
-  const parts: string[] = [];
-  const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
-  for (let at = 0; at < codePoints.length;) {
-    let end = at;
-    while (end + 1 < codePoints.length && codePoints[end + 1] === codePoints[end] + 1) end++;
-    parts.push(
-      codePoints[at] === codePoints[end]
-        ? `U+${hex(codePoints[at])}`
-        : `U+${hex(codePoints[at])}-${hex(codePoints[end])}`,
-    );
-    at = end + 1;
-  }
-  return parts.join(',');
-}
-
-/** The range `range` without `codePoints`, as a unicode-range list ('' where nothing is left). */
-export function rangeWithout(range: string, codePoints: Set<number>): string {
-  const kept: string[] = [];
-  const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
-  const push = (from: number, to: number) => {
-    if (from <= to) kept.push(from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`);
-  };
-  for (const [from, to] of rangeIntervals(range)) {
-    const inside = [...codePoints].filter((c) => c >= from && c <= to).sort((a, b) => a - b);
-    let next = from;
-    for (const c of inside) {
-      push(next, c - 1);
-      next = c + 1;
-    }
-    push(next, to);
-  }
-  return kept.join(',');
-}
-
-/** Cuts a WOFF2 face down to the letters of `text`, keeping what the app's faces keep. */
-export type FontCutter = (font: Buffer, text: string) => Promise<Buffer>;
 
 /**
- * The app's fonts inside its start-up documents, each cut to the letters its first screen shows.
- * The faces move out of the app's style sheet into a style element of each document. There each
- * face is there twice: cut down to the letters that document's screen shows (its copy, and the
- * app's screen beneath, fields' hints included), its WOFF2 bytes written in, for those letters
- * alone (unicode-range); and as the whole file, for every other letter of its range. So the copy
- * is drawn in its font as soon as the document is read, the first screen fetches no font file,
- * and a letter another screen shows later fetches the whole face then (the service worker keeps
- * it, for offline use). A letter never has two faces, so nothing is drawn twice or swapped, and
- * the copy's texts are laid out with the very glyphs and advances of the whole face. They are
- * declared once: a face of the same name left in the style sheet would be checked first (the
- * last declared wins) and fetched. The TrueType fallbacks stay files.
- * `fontBytes` reads a file of the build by its path (assets/fonts/…); `cut` subsets it.
+ * The app's fonts inside its start-up documents. The faces move out of the app's style sheet
+ * into a style element of each document, with the bytes of their WOFF2 files written in (27 KB,
+ * about what the two files cost on the wire), and the document no longer preloads the files.
+ * On a slow network the copy is then drawn in its font as soon as the document is read, instead
+ * of a round trip later, and the app's code need not share the network with the fonts. They are
+ * declared once: a second face of the same name in the style sheet would win over the
+ * document's and be fetched again. The TrueType fallbacks stay files.
+ * `fontBytes` reads a file of the build by its path (assets/fonts/…).
  */
-export function fontsInline(css: string, fontBytes: (file: string) => Buffer, cut: FontCutter) {
-  const faces = (css.match(FONT_FACE) ?? []).map((rule) => {
-    const file = rule.match(FONT_FILE)?.[2];
-    const range = rule.match(UNICODE_RANGE)?.[0].slice('unicode-range:'.length) ?? 'U+0-10FFFF';
-    return { rule, file, range, bytes: file ? fontBytes(file) : undefined };
-  });
-  /** The faces for a document whose screen shows `letters`: the cuts first, then the whole files. */
-  const declared = async (letters: string) => {
-    const points = [...new Set([...letters].map((ch) => ch.codePointAt(0)!))].sort((a, b) => a - b);
-    const rules: string[] = [];
-    for (const { rule, file, range, bytes } of faces) {
-      const intervals = rangeIntervals(range);
-      const own = points.filter((c) => intervals.some(([from, to]) => c >= from && c <= to));
-      const withRange = (text: string, value: string) =>
-        UNICODE_RANGE.test(text)
-          ? text.replace(UNICODE_RANGE, () => `unicode-range:${value}`)
-          : text.replace(/\}$/, () => `;unicode-range:${value}}`);
-      if (!file || !bytes || !own.length) {
-        rules.push(rule);
-        continue;
-      }
-      const text = String.fromCodePoint(...own);
-      const data = `url(data:font/woff2;base64,${(await cut(bytes, text)).toString('base64')})`;
-      rules.unshift(
-        withRange(
-          rule.replace(FONT_FILE, () => data),
-          rangeText(own),
-        ),
-      );
-      const rest = rangeWithout(range, new Set(own));
-      if (rest) rules.push(withRange(rule, rest));
-    }
-    return rules.join('');
-  };
+export function fontsInline(css: string, fontBytes: (file: string) => Buffer) {
+  const faces = (css.match(FONT_FACE) ?? []).map((face) =>
+    face.replace(
+      FONT_FILE,
+      (_, _quote: string, file: string) =>
+        `url(data:font/woff2;base64,${fontBytes(file).toString('base64')})`,
+    ),
+  );
   return {
     css: css.replace(FONT_FACE, ''),
     // Before the start-up script, which asks for them at once.
-    put: async (html: string, letters: string) => {
+    put: (html: string) => {
       if (!faces.length) return html;
-      const style = `<style>${await declared(letters)}</style>`;
+      const style = `<style>${faces.join('')}</style>`;
       const head = html.replace(FONT_PRELOAD, '');
       const script = head.indexOf('<script');
       return script >= 0 && script < head.indexOf('</head>')
@@ -532,101 +434,6 @@ export function fontsInline(css: string, fontBytes: (file: string) => Buffer, cu
     },
   };
 }
-
-/**
- * Every letter the page's screen shows, in the kit's shadow trees too: its texts (as their
- * text-transform draws them), its fields' values and hints, and the texts of generated content.
- * A part kept empty in the copy (`empty`: the date picker, which shows today's month) counts
- * with every letter it can show: the digits, and the names of every month and day, in Turkish and
- * in English (the kit names them in the phone's language), and the spaces between.
- */
-function shownLetters(empty: { name: string; value: string }): string {
-  const seen = new Set<string>();
-  const add = (text: string, transform: string) => {
-    const forms = [text];
-    if (/uppercase|capitalize/.test(transform)) forms.push(text.toLocaleUpperCase('tr'), text.toUpperCase());
-    if (/lowercase/.test(transform)) forms.push(text.toLocaleLowerCase('tr'), text.toLowerCase());
-    for (const form of forms) for (const ch of form) seen.add(ch);
-  };
-  const generated = (element: Element, transform: string) => {
-    for (const pseudo of ['::before', '::after']) {
-      const content = getComputedStyle(element, pseudo).content;
-      for (const [, text] of content.matchAll(/"((?:[^"\\]|\\.)*)"/g))
-        add(text.replace(/\\(.)/g, '$1'), transform);
-    }
-  };
-  const dates = () => {
-    const day = (n: number) => new Date(Date.UTC(2024, 0, n));
-    const names: string[] = [
-      '0123456789\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u200b\u202f\u00a0',
-    ];
-    for (const locale of ['tr-TR', 'en-US']) {
-      for (let month = 0; month < 12; month++) {
-        for (const form of ['long', 'short'] as const) {
-          names.push(
-            new Intl.DateTimeFormat(locale, { month: form, year: 'numeric', timeZone: 'UTC' }).format(
-              new Date(Date.UTC(2024, month, 1)),
-            ),
-          );
-        }
-      }
-      for (const weekday of ['long', 'short', 'narrow'] as const) {
-        for (let n = 1; n <= 7; n++)
-          names.push(new Intl.DateTimeFormat(locale, { weekday, timeZone: 'UTC' }).format(day(n)));
-      }
-    }
-    add(names.join(' '), 'uppercase');
-  };
-  const element = (node: Element) => {
-    const transform = getComputedStyle(node).textTransform;
-    generated(node, transform);
-    // A field's value and hint, and a kit field's hint on its host (which its copy draws).
-    add(node.getAttribute('placeholder') ?? '', transform);
-    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
-      add(`${node.value}${node.placeholder}`, transform);
-    }
-    // A date or time field draws its empty parts in the phone's own format: those of a phone in
-    // Turkish and in English, with every digit and the direction marks and narrow spaces between.
-    if (node instanceof HTMLInputElement && /^(date|time|datetime-local|month|week)$/.test(node.type)) {
-      add('0123456789 ./-: gg.aa.yyyy ÖÖ ÖS mm/dd/yyyy AM PM\u200e\u200f\u2009\u202f\u00a0', 'none');
-    }
-  };
-  // The document's own tree, as the browser holds it: the kit patches some elements' childNodes
-  // to show only what it slots, so a walk over those would miss the rest.
-  const visit = (root: Node) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-      acceptNode: (node) => {
-        if (!(node instanceof Element)) return NodeFilter.FILTER_ACCEPT;
-        if (/^(style|script|template|noscript)$/.test(node.localName)) return NodeFilter.FILTER_REJECT;
-        if (node.getAttribute(empty.name) === empty.value) {
-          dates();
-          return NodeFilter.FILTER_REJECT;
-        }
-        return NodeFilter.FILTER_ACCEPT;
-      },
-    });
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node instanceof Element) {
-        element(node);
-        if (node.shadowRoot) visit(node.shadowRoot);
-      } else {
-        const parent = node.parentElement;
-        add(node.nodeValue ?? '', parent ? getComputedStyle(parent).textTransform : 'none');
-      }
-    }
-  };
-  visit(document.body);
-  return [...seen].sort().join('');
-}
-
-/** The letters every start-up document shows beside its screen: the plain page, the notice. */
-// With what a browser draws by itself, which it matches to a face too: the white space between
-// elements, the hyphen of a word broken at a syllable, the ellipsis of a text cut short.
-const DOCUMENT_LETTERS = `Yolmira ${OFFLINE_NOTICE.message} ${OFFLINE_NOTICE.retry}\t\n\r-\u2010…`;
-
-/** The app's font faces cut as its own files are: every feature a browser applies by itself. */
-const cutFont: FontCutter = (font, text) =>
-  subsetFont(font, text, { targetFormat: 'woff2', keepFeatures: [...DEFAULT_FEATURES] });
 
 /** Writes the start-up document of every address into the build `app` serves. */
 export async function writeStartUpCopies(app: BuiltApp): Promise<StartUpCopies> {
@@ -654,18 +461,10 @@ export async function writeStartUpCopies(app: BuiltApp): Promise<StartUpCopies> 
       build.reached,
     ),
   }));
-  const fonts = fontsInline(originalStyles, (file) => readFileSync(join(root, file)), cutFont);
-  // The letters of each document: its screen's, and the plain page's and the notice's.
-  const letters = new Map<string, string>();
-  for (const shot of shots) {
-    const aliases = redirects.filter(({ to }) => to === shot.path).map(({ path }) => path);
-    for (const path of [...aliases, shot.path])
-      letters.set(documentFile(path), `${shot.letters}${DOCUMENT_LETTERS}`);
-  }
-  const documents = new Map<string, string>();
-  for (const [file, text] of startUpDocuments(original, build, shots, redirects)) {
-    documents.set(file, await fonts.put(text, letters.get(file) ?? DOCUMENT_LETTERS));
-  }
+  const fonts = fontsInline(originalStyles, (file) => readFileSync(join(root, file)));
+  const documents = new Map(
+    [...startUpDocuments(original, build, shots, redirects)].map(([file, text]) => [file, fonts.put(text)]),
+  );
   for (const [file, text] of documents) {
     mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), text);

@@ -15,7 +15,6 @@ import {
   type BuildGraph,
   fontsInline,
   mergeRules,
-  rangeWithout,
   type Shot,
   startUpDocuments,
   startupScripts,
@@ -174,79 +173,29 @@ test('every address gets a document with only its own copy and pictures; "/" is 
   assert.doesNotMatch(home, /<link rel="preload"/);
 });
 
-test("the fonts move from the app's style sheet into each document, cut to the letters its screen shows and written in, the rest of each face a file", async () => {
+test("the fonts move from the app's style sheet into each document, their WOFF2 bytes written in", () => {
   const css =
     'body{margin:0}' +
     '@font-face{font-family:Montserrat;src:url(/assets/fonts/a.woff2) format("woff2"),url(/assets/fonts/a.ttf) format("truetype");unicode-range:U+0000-00FF}' +
     '.x{color:red}' +
-    '@font-face{font-family:Montserrat;src:url(\'assets/fonts/b.woff2\') format("woff2");unicode-range:U+0100-02BA,U+20BA}';
+    '@font-face{font-family:Montserrat;src:url(\'assets/fonts/b.woff2\') format("woff2")}';
   const bytes: Record<string, string> = { 'assets/fonts/a.woff2': 'AAA', 'assets/fonts/b.woff2': 'BB' };
   const read: string[] = [];
-  const cuts: string[] = [];
-  const fonts = fontsInline(
-    css,
-    (file) => (read.push(file), Buffer.from(bytes[file])),
-    async (font, text) => (
-      cuts.push(`${font.toString()}:${text}`),
-      Buffer.from(`${font.toString()}:${text}`)
-    ),
-  );
+  const fonts = fontsInline(css, (file) => (read.push(file), Buffer.from(bytes[file])));
   assert.deepEqual(read, ['assets/fonts/a.woff2', 'assets/fonts/b.woff2']);
   // Declared once: a face left in the style sheet would be fetched again.
   assert.equal(fonts.css, 'body{margin:0}.x{color:red}');
-  const faces = async (letters: string) => {
-    const html = await fonts.put(
-      '<html><head><link rel="preload" href="assets/fonts/a.woff2" as="font" type="font/woff2" crossorigin="">' +
-        '<link rel="preload" href="assets/one.png" as="image"></head><body></body></html>',
-      letters,
-    );
-    assert.doesNotMatch(html, /rel="preload" href="assets\/fonts/);
-    assert.match(html, /<link rel="preload" href="assets\/one.png" as="image">/);
-    const style = html.match(/<style>(.*)<\/style><\/head>/)?.[1] ?? '';
-    return (style.match(/@font-face\{[^}]*\}/g) ?? []).map((face) => ({
-      src: face.match(/base64,([^)]*)/)
-        ? Buffer.from(face.match(/base64,([^)]*)/)![1], 'base64').toString()
-        : face.match(/url\(([^)]*)\)/)![1],
-      range: face.match(/unicode-range:([^;}]*)/)![1],
-    }));
-  };
-  // A screen with letters of both faces: each cut to its own letters (in any order, each once),
-  // and each letter of a range in exactly one face of it.
-  assert.deepEqual(await faces('bAİ A₺'), [
-    { src: 'BB:İ₺', range: 'U+0130,U+20BA' },
-    { src: 'AAA: Ab', range: 'U+0020,U+0041,U+0062' },
-    { src: '/assets/fonts/a.woff2', range: 'U+0000-001F,U+0021-0040,U+0042-0061,U+0063-00FF' },
-    { src: "'assets/fonts/b.woff2'", range: 'U+0100-012F,U+0131-02BA' },
-  ]);
-  // The whole faces keep the fallback files they had.
-  assert.match(
-    (await fonts.put('<head></head>', 'A')).replace(/base64,[^)]*/, ''),
-    /url\(\/assets\/fonts\/a\.woff2\) format\("woff2"\),url\(\/assets\/fonts\/a\.ttf\) format\("truetype"\)/,
+  const html = fonts.put(
+    '<html><head><link rel="preload" href="assets/fonts/a.woff2" as="font" type="font/woff2" crossorigin="">' +
+      '<link rel="preload" href="assets/one.png" as="image"></head><body></body></html>',
   );
-  // A face none of whose letters the screen shows stays a file, with its whole range.
-  assert.deepEqual(await faces('ab'), [
-    { src: 'AAA:ab', range: 'U+0061-0062' },
-    { src: '/assets/fonts/a.woff2', range: 'U+0000-0060,U+0063-00FF' },
-    { src: "'assets/fonts/b.woff2'", range: 'U+0100-02BA,U+20BA' },
-  ]);
-  assert.ok(!cuts.some((cut) => cut.startsWith('BB:') && cut !== 'BB:İ₺'));
+  assert.doesNotMatch(html, /a\.woff2|b\.woff2/);
+  assert.match(html, /<link rel="preload" href="assets\/one.png" as="image">/);
+  const style = html.match(/<style>(.*)<\/style><\/head>/)?.[1] ?? '';
+  assert.equal((style.match(/@font-face/g) ?? []).length, 2);
+  assert.match(style, /url\(data:font\/woff2;base64,QUFB\) format\("woff2"\),url\(\/assets\/fonts\/a\.ttf\)/);
+  assert.match(style, /url\(data:font\/woff2;base64,QkI=\) format\("woff2"\)/);
   // A style sheet without faces leaves the documents as they are.
-  const none = fontsInline(
-    'body{margin:0}',
-    () => assert.fail('no file to read'),
-    () => assert.fail('no cut'),
-  );
-  assert.equal(await none.put('<head></head>', 'abc'), '<head></head>');
-});
-
-test('a range without some letters keeps every other one, its ends included', () => {
-  const cases: [string, number[], string][] = [
-    ['U+0000-00FF', [0x41], 'U+0000-0040,U+0042-00FF'],
-    ['U+0000-00FF', [0x00, 0xff], 'U+0001-00FE'],
-    ['U+0131, U+0152-0153', [0x131, 0x152], 'U+0153'],
-    ['U+0041', [0x41], ''],
-    ['U+0041-0043', [0x61], 'U+0041-0043'],
-  ];
-  for (const [range, without, kept] of cases)
-    assert.equal(rangeWithout(range, new Set(without)), kept, range);
+  const none = fontsInline('body{margin:0}', () => assert.fail('no file to read'));
+  assert.equal(none.put('<head></head>'), '<head></head>');
 });

@@ -35,7 +35,7 @@ interface Manifest {
   hashTable: Record<string, string>;
 }
 
-test("the worker fetches the app's code and the whole WOFF2 fonts at install with the first screens' pictures, then every other picture but those for a browser without AVIF, the rest on first use, never the TrueType fonts", async (t) => {
+test("the worker fetches the app's code at install with the first screens' pictures, then every other picture but those for a browser without AVIF, the rest on first use, never the TrueType fonts", async (t) => {
   const root = mkdtempSync(join(tmpdir(), 'worker-manifest-'));
   t.after(() => rmSync(root, { recursive: true, force: true }));
   for (const file of FILES) {
@@ -55,7 +55,6 @@ test("the worker fetches the app's code and the whole WOFF2 fonts at install wit
   const manifest = JSON.parse(text) as Manifest;
   const group = (name: string) => manifest.assetGroups.find((g) => g.name === name)!.urls;
   assert.deepEqual(group('start-up'), [
-    '/assets/fonts/f.woff2',
     '/assets/icon/Card 2.svg',
     '/assets/images/home.avif',
     '/chunk-a.js',
@@ -70,6 +69,7 @@ test("the worker fetches the app's code and the whole WOFF2 fonts at install wit
     '/assets/images/placeholderCar-320.avif',
   ]);
   assert.deepEqual(group('on-first-use'), [
+    '/assets/fonts/f.woff2',
     '/assets/icons/icon-192.png',
     '/assets/images/placeholderCar-320.webp',
     '/assets/images/placeholderCar.jpeg',

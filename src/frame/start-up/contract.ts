@@ -83,8 +83,6 @@ export interface StartUpCopy {
   preload: { href?: string; srcset?: string; sizes?: string; type?: string }[];
   /** The app's script files its screen runs on, the entry first. */
   scripts: string[];
-  /** The letters its screen shows: the document's fonts are cut to them, and it waits for those. */
-  letters: string;
 }
 
 /** The table of copies as the start-up document holds it: JSON that no `<` can end early. */

@@ -51,8 +51,7 @@ function copies(): StartUpCopy[] {
   // the browser gets it ready while it reads the copy.
   if (shown) {
     const fontsIn = () => document.documentElement.classList.add(START_UP_CLASS.fontsReady);
-    // (The faces of its own letters: the document's fonts are cut to them, the rest is a file.)
-    if (document.fonts) document.fonts.load(COPY_FONT, shown.letters || 'A').then(fontsIn, fontsIn);
+    if (document.fonts) document.fonts.load(COPY_FONT, 'Aş').then(fontsIn, fontsIn);
     else fontsIn();
     setTimeout(fontsIn, 3000);
   }
