@@ -12,7 +12,10 @@
 // It prints the targets the app misses and exits with 1 when it misses any (it is a benchmark,
 // not a test: its figures depend on the machine).
 //
-// Usage: node scripts/bench.mts [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only]
+// Both the app and the starter are served with brotli over HTTP/2 with TLS, as hosts serve them,
+// with a certificate made at run time (never kept); --http1 serves HTTP/1.1 in the clear instead.
+//
+// Usage: node scripts/bench.mts [--skip-build] [--runs=N] [--no-stock] [--no-3g] [--no-taps] [--taps-only] [--http1]
 //        node scripts/bench.mts --every-route [--skip-build] [--runs=N] [--no-3g] [--no-taps] [--pushes-only]
 //          [--only=/path,/other]
 //        node scripts/bench.mts --versus=DIR[,DIR…] [--only=/path,/other] [--runs=N] [--no-3g]
@@ -31,10 +34,12 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { SCREEN_ROUTES, TABS_PATH, TAB_ROUTES } from '../src/frame/route-table.ts';
 import { FIRST_SCREEN_COMPLETE } from '../src/frame/start-up/contract.ts';
 import { PHONE, SCREENS, settled } from './app-screens.mts';
 import type { AppScreen } from './app-screens.mts';
 import { findChromium } from './chromium.mjs';
+import { selfSignedCertificate } from './self-signed.mts';
 import { brotli, startServer, wwwRoot } from './serve-www.mjs';
 
 declare global {
@@ -58,6 +63,15 @@ const option = (name: string, fallback: number) => {
   return given ? Number(given.slice(name.length + 3)) : fallback;
 };
 const everyRoute = flag('every-route');
+/**
+ * The builds are served the way hosts serve them today: HTTP/2 over TLS, with a certificate made
+ * at run time that the browsers here are told to accept. `--http1` serves HTTP/1.1 in the clear,
+ * with its six connections a host, as the bench measured before.
+ */
+const http1 = flag('http1');
+const tls = http1 ? undefined : selfSignedCertificate();
+/** Serves a built folder with brotli, over HTTP/2 unless `--http1`. */
+const serve = (root: string) => startServer({ root, brotli: true, tls });
 const runs = Math.max(1, option('runs', everyRoute ? 3 : 5));
 const TAPS = 20;
 /** Taps of each control timed to the next paint, after one that loads the code it leads to. */
@@ -78,7 +92,8 @@ const TARGETS = {
   lcp: 1500,
   tbt: 100,
   cls: 0.02,
-  transferRatio: 1.1,
+  /** What the app transfers on each page, against what the starter does on the page beside it. */
+  transferRatio: 0.9,
   /** Median time from a tap to the next paint, on a 4× slower CPU. */
   tapToPaint: 200,
 };
@@ -90,8 +105,11 @@ const ROUTE_TARGETS = {
   /** The two addresses a person opens most keep the default run's score. */
   start: { paths: ['/', '/tabs/tab1'], score: 98 },
   cls: 0,
-  /** Until the first screen is complete, on fast 3G with a 4× slower CPU. */
+  /** Until the first screen is complete, on fast 3G with a 4× slower CPU: every address, and the median of all. */
   complete: 2500,
+  medianComplete: 2200,
+  /** What the app transfers on "/" and "/tabs/tab1", against the starter's pages beside them. */
+  transferRatio: TARGETS.transferRatio,
   /** From the tap to the first frame of the pushed screen, and to the end of its transition. */
   pushShown: 200,
   pushDone: 600,
@@ -383,6 +401,8 @@ function initialScripts(root: string) {
 function chromeFlags() {
   const flags = [
     '--headless=new',
+    // The builds' own certificate, made for this run (see `tls`).
+    '--ignore-certificate-errors',
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
@@ -537,7 +557,12 @@ async function fast3g(
       const firstPaint: number[] = [];
       const complete: number[] = [];
       for (let i = 0; i < count; i++) {
-        const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, serviceWorkers: 'block' });
+        const context = await browser.newContext({
+          baseURL: baseUrl,
+          ...PHONE,
+          serviceWorkers: 'block',
+          ignoreHTTPSErrors: true,
+        });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
@@ -589,7 +614,7 @@ async function fast3g(
 
 /** Opens `path` on the phone in a context of its own, with the errors the app raises gathered. */
 async function openWatched(browser: Browser, baseUrl: string, path: string) {
-  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE });
+  const context = await browser.newContext({ baseURL: baseUrl, ...PHONE, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
@@ -874,12 +899,12 @@ function misses(lh: LighthouseRun, paints: Paint[] = []) {
  * beneath "/tabs", leaving out the catch-all and the stand-in for a screen that could not load.
  */
 function routeTable() {
-  const pathsIn = (file: string) =>
-    [...readFileSync(join(projectRoot, file), 'utf8').matchAll(/\bpath:\s*'([^']*)'/g)].map((m) => m[1]);
-  const tabs = pathsIn('src/frame/tabs/tab-routes.ts').filter((p) => p !== '');
-  return pathsIn('src/frame/app.routes.ts')
-    .filter((p) => p !== '**')
-    .flatMap((p) => (p === 'tabs' ? ['/tabs', ...tabs.map((t) => `/tabs/${t}`)] : [`/${p}`]));
+  return [
+    '/',
+    ...SCREEN_ROUTES.map(({ path }) => `/${path}`),
+    `/${TABS_PATH}`,
+    ...TAB_ROUTES.map(({ path }) => `/${TABS_PATH}/${path}`),
+  ];
 }
 
 /** A road's taps of the every-route run: the first tap's two times, and the other taps'. */
@@ -891,8 +916,15 @@ interface Push {
   done: number[];
 }
 
+/** What the app transfers on a page of PAIRS, against the starter on the page beside it. */
+interface Ratio {
+  path: string;
+  app: number;
+  stock: number;
+}
+
 /** The targets the every-route run misses, as lines to print. */
-function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[]) {
+function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[], ratios: Ratio[] = []) {
   const t = ROUTE_TARGETS;
   const lines: string[] = [];
   for (const row of rows) {
@@ -910,6 +942,21 @@ function routeMisses(rows: RouteFigures[], slow: Slow[], pushes: Push[]) {
     if (!(complete <= t.complete)) {
       lines.push(
         `first screen complete after ${seconds(complete)} on fast 3G on ${path} (target ≤ ${seconds(t.complete)})`,
+      );
+    }
+  }
+  if (slow.length > 1) {
+    const middle = median(slow.map(({ complete }) => (Number.isNaN(complete) ? Infinity : complete)));
+    if (!(middle <= t.medianComplete)) {
+      lines.push(
+        `median first screen complete ${seconds(middle)} of all addresses (target ≤ ${seconds(t.medianComplete)})`,
+      );
+    }
+  }
+  for (const { path, app, stock } of ratios) {
+    if (app > stock * t.transferRatio) {
+      lines.push(
+        `transfer ${(app / stock).toFixed(2)}× the starter's on ${path} (target ≤ ${t.transferRatio}×)`,
       );
     }
   }
@@ -940,14 +987,11 @@ async function everyRouteRun(executablePath: string) {
     .split(',');
   const paths = only ?? routeTable();
   const pushesOnly = flag('pushes-only');
-  if (existsSync(join(stockSource, 'package.json')) || process.env['STOCK_DIR']) {
-    console.log('\nThe every-route run measures the app alone (the starter is compared in the default run).');
-  } else {
-    console.log(
-      `\nNo stock starter at ${stockSource}: the every-route run measures the app alone, as always.`,
-    );
-  }
-  const server = await startServer({ root, brotli: true });
+  // The starter stands beside the app on the two pages it has, for what each transfers.
+  const stockRoot = pushesOnly ? undefined : stockSite();
+  const stockServer = stockRoot ? await serve(stockRoot) : undefined;
+  const server = await serve(root);
+  let ratios: Ratio[] = [];
   try {
     console.log(`Serving the app (${root}) at ${server.url}`);
     let lh: { rows: RouteFigures[]; version: string } = { rows: [], version: '' };
@@ -956,6 +1000,22 @@ async function everyRouteRun(executablePath: string) {
     if (!pushesOnly) {
       console.log(`\nLighthouse on ${paths.length} addresses, ${runs} run${runs > 1 ? 's' : ''} each:`);
       lh = await lighthouseEveryRoute(server.url, executablePath, paths);
+      if (stockServer) {
+        console.log(
+          `\nLighthouse on the starter's pages beside "/" and "/tabs/tab1", ${runs} run${runs > 1 ? 's' : ''} each:`,
+        );
+        const beside = PAIRS.filter((pair) => lh.rows.some((row) => row.path === pair.app));
+        const stock = await lighthouseEveryRoute(
+          stockServer.url,
+          executablePath,
+          beside.map((pair) => pair.stock),
+        );
+        ratios = beside.map((pair, at) => ({
+          path: pair.app,
+          app: lh.rows.find((row) => row.path === pair.app)!.bytes,
+          stock: stock.rows[at].bytes,
+        }));
+      }
       if (!flag('no-3g')) {
         console.log(`\nFast 3G, 4× slower CPU, no cache, ${runs} load${runs > 1 ? 's' : ''} each:`);
         slow = await fast3g(server.url, executablePath, paths, runs);
@@ -1008,6 +1068,15 @@ async function everyRouteRun(executablePath: string) {
         ),
       );
       console.log(`Median score of all addresses: ${median(lh.rows.map((row) => row.score))}`);
+      if (slow.length)
+        console.log(
+          `Median first screen complete of all addresses: ${seconds(median(slow.map((r) => r.complete)))}`,
+        );
+      for (const { path, app, stock } of ratios) {
+        console.log(
+          `Transfer on ${path}: ${kib(app)}, ${(app / stock).toFixed(2)}× the starter's ${kib(stock)}`,
+        );
+      }
     }
     if (pushes.length) {
       console.log(
@@ -1028,7 +1097,7 @@ async function everyRouteRun(executablePath: string) {
         ),
       );
     }
-    const missed = routeMisses(lh.rows, slow, pushes);
+    const missed = routeMisses(lh.rows, slow, pushes, ratios);
     if (missed.length) {
       console.log(`\nTargets missed:\n${missed.map((line) => `  - ${line}`).join('\n')}`);
       process.exitCode = 1;
@@ -1038,6 +1107,7 @@ async function everyRouteRun(executablePath: string) {
     console.log(`\nThe run took ${((Date.now() - began) / 60_000).toFixed(1)} min.`);
   } finally {
     await server.close();
+    await stockServer?.close();
   }
 }
 
@@ -1058,7 +1128,7 @@ async function versusRun(executablePath: string, others: string[]) {
       .find((a) => a.startsWith('--only='))
       ?.slice('--only='.length)
       .split(',') ?? PAIRS.map((pair) => pair.app);
-  const servers = await Promise.all(builds.map(({ root }) => startServer({ root, brotli: true })));
+  const servers = await Promise.all(builds.map(({ root }) => serve(root)));
   const samples = builds.map(() =>
     paths.map(() => ({ lighthouse: [] as Figures[], complete: [] as number[] })),
   );
@@ -1126,8 +1196,8 @@ async function main() {
   const root = wwwRoot();
   const stockRoot = withStock ? stockSite() : undefined;
   const js = initialScripts(root);
-  const servers = [await startServer({ root, brotli: true })];
-  if (stockRoot) servers.push(await startServer({ root: stockRoot, brotli: true }));
+  const servers = [await serve(root)];
+  if (stockRoot) servers.push(await serve(stockRoot));
   try {
     const sites: Sites = { app: servers[0].url };
     if (stockRoot) sites.stock = servers[1].url;

@@ -4,10 +4,11 @@
 // that one, any other path that is not a file the single-page fallback, index.html.
 // Usage: node scripts/serve-www.mjs [port]
 // Other scripts call startServer() for a server of their own (on a free port, and with
-// brotli compression when they measure what a phone would download).
+// brotli compression and HTTP/2 when they measure what a phone would download, as hosts serve).
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
@@ -134,17 +135,25 @@ export function brotli(buffer) {
 /**
  * A server of startServer: the address it serves on, and `close`, which ends its connections and
  * resolves once it has stopped.
- * @typedef {{ server: import('node:http').Server, port: number, url: string, close: () => Promise<void> }} StaticServer
+ * @typedef {{ server: import('node:http').Server | import('node:http2').Http2SecureServer, port: number, url: string, close: () => Promise<void> }} StaticServer
  */
 
 /**
  * Serves root on 127.0.0.1. Port 0 takes a free port. With `brotli`, every text file is
- * compressed once at start and sent compressed to clients that accept "br".
+ * compressed once at start and sent compressed to clients that accept "br". With `http2`, it
+ * serves HTTP/2 over TLS (and HTTP/1.1 to a client that asks for it), with a certificate of its
+ * own made at start (`tls`, from scripts/self-signed.mts): a browser must be told to accept it.
  * Resolves to { server, port, url, close }.
- * @param {{ root?: string, port?: number, brotli?: boolean, quiet?: boolean }} [options]
+ * @param {{ root?: string, port?: number, brotli?: boolean, quiet?: boolean, tls?: { key: string, cert: string } }} [options]
  * @returns {Promise<StaticServer>}
  */
-export function startServer({ root = wwwRoot(), port = 0, brotli: compress = false, quiet = true } = {}) {
+export function startServer({
+  root = wwwRoot(),
+  port = 0,
+  brotli: compress = false,
+  quiet = true,
+  tls = undefined,
+} = {}) {
   const packed = new Map();
   if (compress) {
     for (const file of filesUnder(root)) {
@@ -154,10 +163,20 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
     }
   }
 
-  const server = createServer((req, res) => {
+  /**
+   * What the answer needs of a response, the same over HTTP/1.1 and HTTP/2.
+   * @typedef {NodeJS.WritableStream & { writeHead(status: number, headers?: Record<string, string | number>): unknown, end(body?: Buffer): unknown }} Response
+   */
+  /**
+   * @param {import('node:http').IncomingMessage | import('node:http2').Http2ServerRequest} req
+   * @param {import('node:http').ServerResponse | import('node:http2').Http2ServerResponse} response
+   */
+  const answer = (req, response) => {
+    const res = /** @type {Response} */ (/** @type {unknown} */ (response));
     const file = servedFile(req.url ?? '/', root);
     if (!file) {
-      res.writeHead(404).end();
+      res.writeHead(404);
+      res.end();
       return;
     }
     const type = types[extname(file)] ?? 'application/octet-stream';
@@ -180,15 +199,24 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
       return;
     }
     createReadStream(file).pipe(res);
-  });
+  };
+  /** @type {Set<import('node:http2').ServerHttp2Session>} */
+  const sessions = new Set();
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
+  if (tls) {
+    server.on('session', (/** @type {import('node:http2').ServerHttp2Session} */ session) => {
+      sessions.add(session);
+      session.on('close', () => sessions.delete(session));
+    });
+  }
 
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {
       const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-      const url = `http://127.0.0.1:${actual}`;
+      const url = `${tls ? 'https' : 'http'}://127.0.0.1:${actual}`;
       if (!quiet) {
-        console.log(`Serving ${root} at ${url}${compress ? ' (brotli)' : ''}`);
+        console.log(`Serving ${root} at ${url}${compress ? ' (brotli)' : ''}${tls ? ' (HTTP/2)' : ''}`);
       }
       done({
         server,
@@ -196,7 +224,8 @@ export function startServer({ root = wwwRoot(), port = 0, brotli: compress = fal
         url,
         close: () =>
           new Promise((closed) => {
-            server.closeAllConnections();
+            if ('closeAllConnections' in server) server.closeAllConnections();
+            for (const session of sessions) session.destroy();
             server.close(() => closed());
           }),
       });

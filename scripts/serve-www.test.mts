@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { connect } from 'node:http2';
 import { test } from 'node:test';
+import { brotliDecompressSync } from 'node:zlib';
 
+import { selfSignedCertificate } from './self-signed.mts';
 import { servedFile, startServer } from './serve-www.mjs';
 
 /** A build with the document of "/", two addresses' own documents, a script and a picture. */
@@ -49,6 +52,38 @@ test('an address with a document of its own gets it, with or without a trailing 
     }
     assert.equal(servedFile('/select-item', root), join(root, 'select-item', 'index.html'));
   } finally {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('served over HTTP/2 with its own certificate, an address gets its document, compressed when asked', async () => {
+  const root = build();
+  const server = await startServer({ root, brotli: true, tls: selfSignedCertificate() });
+  const client = connect(server.url, { rejectUnauthorized: false });
+  try {
+    assert.match(server.url, /^https:\/\/127\.0\.0\.1:\d+$/);
+    const get = (path: string) =>
+      new Promise<{ status: number; encoding: string | undefined; body: Buffer }>((done, fail) => {
+        const req = client.request({ ':path': path, 'accept-encoding': 'br' });
+        const chunks: Buffer[] = [];
+        let status = 0;
+        let encoding: string | undefined;
+        req.on('response', (headers) => {
+          status = Number(headers[':status']);
+          encoding = headers['content-encoding'] as string | undefined;
+        });
+        req.on('data', (chunk: Buffer) => chunks.push(chunk));
+        req.on('end', () => done({ status, encoding, body: Buffer.concat(chunks) }));
+        req.on('error', fail);
+      });
+    const page = await get('/select-item');
+    assert.equal(page.status, 200);
+    assert.equal(page.encoding, 'br');
+    assert.equal(brotliDecompressSync(page.body).toString(), 'car detail');
+    assert.equal((await get('/main-2.js')).status, 404);
+  } finally {
+    client.close();
     await server.close();
     rmSync(root, { recursive: true, force: true });
   }

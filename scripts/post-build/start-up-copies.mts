@@ -8,6 +8,7 @@
 // so the screens have one owner: their own code. Each document also carries the app's fonts, so
 // that its copy is drawn in them as soon as it has arrived, with no request of its own to wait
 // for (fontsInline).
+// A screen without a copy has its document ask for its pictures.
 /* global document, innerHeight, innerWidth, location */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
@@ -93,6 +94,8 @@ export interface Shot {
   rules?: CopyRule[];
   sheets?: string[];
   pictures?: Picture[];
+  /** For a screen without a copy: the kit's icons it draws from files of the app. */
+  icons?: string[];
 }
 
 /** What the start-up documents were made of: the files the first screens use, for the worker. */
@@ -136,12 +139,7 @@ function capture(app: BuiltApp, { name, path, copy }: StartUpRoute & { copy: boo
     await page.evaluate(() => document.fonts.ready);
     if (errors.length) throw new Error(`the app raised errors on ${path}: ${errors.join('; ')}`);
     const shot: Shot = { name, path, used, scripts, copy };
-    if (!copy) return shot;
-    const { html, rules, sheets } = await page.evaluate(snapshot, {
-      prefix: COPY_PREFIX,
-      empty: EMPTY_IN_COPY,
-    });
-    // What the phone should fetch first: the pictures the copy shows.
+    // What the phone should fetch first: the pictures the screen shows (the copy's, where it has one).
     const pictures = await page.evaluate(() =>
       [...document.querySelectorAll('ion-app img')]
         .filter((img): img is HTMLImageElement => {
@@ -170,6 +168,28 @@ function capture(app: BuiltApp, { name, path, copy }: StartUpRoute & { copy: boo
         }),
     );
     const unique = [...new Map(pictures.map((p) => [JSON.stringify(p), p])).values()];
+    // A screen without a copy also draws the kit's icons of its own files, which the kit fetches.
+    const icons = copy
+      ? []
+      : await page.evaluate(() =>
+          [...document.querySelectorAll('ion-app ion-icon[src]')]
+            .filter((icon) => {
+              const box = icon.getBoundingClientRect();
+              return (
+                box.width > 0 &&
+                box.bottom > 0 &&
+                box.top < innerHeight &&
+                box.right > 0 &&
+                box.left < innerWidth
+              );
+            })
+            .map((icon) => icon.getAttribute('src') ?? ''),
+        );
+    if (!copy) return { ...shot, pictures: unique, icons: [...new Set(icons)].sort() };
+    const { html, rules, sheets } = await page.evaluate(snapshot, {
+      prefix: COPY_PREFIX,
+      empty: EMPTY_IN_COPY,
+    });
     return { ...shot, html, rules, sheets, pictures: unique };
   });
 }
@@ -307,8 +327,28 @@ function startUpDocument(
       `${WHOLE_COPIES_ONLY}.${name} #${name}{display:block}</style>` +
       `<div class="${START_UP_CLASS.copy}" id="${name}" aria-hidden="true">${shot.html}${COPY_END}</div>`
     : '';
+  // A screen without a copy has its pictures asked for by the document itself, with the code,
+  // rather than once its code has drawn it (the start-up script asks for a copy's).
+  const preloads = shot.copy
+    ? ''
+    : [
+        ...(shot.pictures ?? []).map(
+          ({ href, srcset, sizes, type }) =>
+            '<link rel="preload" as="image" fetchpriority="high"' +
+            (href ? ` href="${href}"` : '') +
+            (srcset ? ` imagesrcset="${srcset}"` : '') +
+            (sizes ? ` imagesizes="${sizes}"` : '') +
+            (type ? ` type="${type}"` : '') +
+            '>',
+        ),
+        // As the kit fetches them (fetch(), same-origin credentials), so that it takes these.
+        ...(shot.icons ?? []).map(
+          (href) => `<link rel="preload" as="fetch" href="${href}" crossorigin="anonymous">`,
+        ),
+      ].join('');
   return (
     html
+      .replace('</head>', () => `${preloads}</head>`)
       .replace(copiesElement([]), () => copiesElement(copies))
       // The copy brings the styles it is drawn with; the app's style sheet must not hold it up.
       .replace(

@@ -116,7 +116,11 @@ test('every address gets a document with only its own copy and pictures; "/" is 
       ['main-1.js', 'chunk-core.js', 'chunk-step.js', 'chunk-t.js'],
       't.avif',
     ),
-    screen('map', '/map', false, ['main-1.js', 'chunk-core.js', 'chunk-step.js', 'chunk-m.js']),
+    {
+      ...screen('map', '/map', false, ['main-1.js', 'chunk-core.js', 'chunk-step.js', 'chunk-m.js']),
+      pictures: [{ href: 'assets/m.png' }, { srcset: 'c-320.avif 320w', sizes: '50vw', type: 'image/avif' }],
+      icons: ['assets/icon/pin 2.svg'],
+    },
   ];
   const redirects = [
     { path: '/', to: '/onboarding' },
@@ -159,6 +163,14 @@ test('every address gets a document with only its own copy and pictures; "/" is 
   assert.deepEqual(table(map), []);
   assert.ok(!map.includes(`class="${START_UP_CLASS.copy}"`));
   assert.deepEqual(asked(map), ['chunk-core.js', 'chunk-step.js', 'chunk-m.js']);
+  // Its pictures, and the kit's icons it draws from files, asked for by the document itself, the
+  // icons as the kit fetches them; the documents with a copy leave theirs to the start-up script.
+  assert.deepEqual(map.match(/<link rel="preload"[^>]*>/g), [
+    '<link rel="preload" as="image" fetchpriority="high" href="assets/m.png">',
+    '<link rel="preload" as="image" fetchpriority="high" imagesrcset="c-320.avif 320w" imagesizes="50vw" type="image/avif">',
+    '<link rel="preload" as="fetch" href="assets/icon/pin 2.svg" crossorigin="anonymous">',
+  ]);
+  assert.doesNotMatch(home, /<link rel="preload"/);
 });
 
 test("the fonts move from the app's style sheet into each document, their WOFF2 bytes written in", () => {
