@@ -215,7 +215,7 @@ const ROADS = [
     'tab bar: "Araç Ekle" → /car-registeration',
     '/tabs/tab1',
     'app-tabs',
-    (s) => s.getByRole('tab', { name: 'Araç Ekle' }),
+    (s) => s.page().getByRole('navigation').getByRole('link', { name: 'Araç Ekle' }),
     '/car-registeration',
   ),
   road(
@@ -701,7 +701,8 @@ async function timeRoad(browser: Browser, baseUrl: string, r: Road, taps: number
               );
               if (!screen) return false;
               const found = document.evaluate(
-                `.//*[normalize-space(.)=${quoted}]`,
+                // A long word of a title carries soft hyphens, which the text it is known by has not.
+                `.//*[translate(normalize-space(.), '\u00AD', '')=${quoted}]`,
                 screen,
                 null,
                 XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
