@@ -18,18 +18,22 @@ export interface KitOverlay extends HTMLElement {
  * take it out once it has gone.
  */
 export function topOverlay(doc: Document): KitOverlay | undefined {
-  return [...doc.querySelectorAll<KitOverlay>(HOLDING)]
-    .filter((el) => (el.overlayIndex ?? 0) > 0 && !leaving(el))
+  return madeOverlays(doc)
+    .filter((el) => !leaving(el))
     .at(-1);
 }
+
+/** The overlays the kit has made (not one declared in a template and never opened), in order. */
+const madeOverlays = (doc: Document) =>
+  [...doc.querySelectorAll<KitOverlay>(HOLDING)].filter((el) => (el.overlayIndex ?? 0) > 0);
 
 /**
  * The overlay that holds the focus, if any: the kit's focus trap keeps the focus in the last one
  * shown, presented or sliding away, until it has gone; nothing else may move the focus meanwhile.
  */
-export function overlayHoldingFocus(doc: Document): KitOverlay | undefined {
-  return [...doc.querySelectorAll<KitOverlay>(HOLDING)]
-    .filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'))
+function overlayHoldingFocus(doc: Document): KitOverlay | undefined {
+  return madeOverlays(doc)
+    .filter((el) => !el.classList.contains('overlay-hidden'))
     .at(-1);
 }
 
